@@ -1,0 +1,10 @@
+// Runs every benchmark; each prints its own ratios against a baseline measured in the same run.
+const names = process.argv.slice(2);
+const all = ['bundle', 'startup', 'playlists'];
+
+for (const name of names.length ? names : all) {
+  const mod = (await import(`./${name}.ts`)) as { run?: () => Promise<void> };
+  if (!mod.run) throw new Error(`bench/${name}.ts exports no run()`);
+  console.log(`\n## ${name}`);
+  await mod.run();
+}

@@ -1,0 +1,11 @@
+export type * from './activities';
+export type * from './adUnits';
+export type * from './appBarAction';
+export type * from './appDescription';
+export type * from './contentSource';
+export type * from './dashboardItems';
+export type * from './drawer';
+export type * from './entries';
+export type * from './extras';
+export type * from './icon';
+export type * from '../theme/types';

@@ -1,0 +1,5 @@
+export interface Analytics {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logAppOpen(): Promise<void>;
+  setCurrentScreen(name: string): Promise<void>;
+}

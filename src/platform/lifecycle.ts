@@ -1,0 +1,10 @@
+export type LifecycleState = 'paused' | 'resumed';
+
+export interface AppLifecycle {
+  /** Returns an unsubscribe function. */
+  onStateChange(listener: (state: LifecycleState) => void): () => void;
+  /** The system back button (Android); returns an unsubscribe function. */
+  onBackButton(listener: () => void): () => void;
+  /** Leaves the app where the platform allows it (Android); elsewhere does nothing. */
+  exitApp(): void;
+}
