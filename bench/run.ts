@@ -1,4 +1,5 @@
 // Runs every benchmark; each prints its own ratios against a baseline measured in the same run.
+export {};
 const names = process.argv.slice(2);
 const all = ['bundle', 'startup', 'playlists'];
 
