@@ -37,8 +37,4 @@ export interface AboutActivityEntry {
 }
 
 export type ActivityEntry =
-  | WebActivityEntry
-  | RadioActivityEntry
-  | FeedActivityEntry
-  | DashboardActivityEntry
-  | AboutActivityEntry;
+  WebActivityEntry | RadioActivityEntry | FeedActivityEntry | DashboardActivityEntry | AboutActivityEntry;

@@ -1,0 +1,166 @@
+import { createTheme, type Theme as MuiTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { alphaOf, withOpacity } from '../../description/theme/colour';
+import type { Brightness, Colour, TextScale, TextScaleStyleName, Theme } from '../../description/theme/types';
+import { cssColour } from '../../lib/cssColour';
+import './fonts';
+import { textStyleCss } from './textStyleCss';
+
+/** What the chrome needs of a description theme beyond MUI's own fields. */
+export interface CorvantisThemeExtras {
+  /** The description theme this MUI theme was made from. */
+  readonly theme: Theme;
+  readonly appBar: {
+    readonly background: string;
+    /** A translucent app-bar colour makes bars flat (elevation 0). */
+    readonly flat: boolean;
+    /** Light: the status bar over the bar is drawn with dark icons. */
+    readonly statusBarBrightness: Brightness;
+    readonly iconColour: string;
+    readonly iconSize: number;
+    readonly actionsIconColour: string;
+    readonly actionsIconSize: number;
+    readonly title: CSSProperties;
+  };
+  readonly cardShape: {
+    readonly borderRadius: number;
+    readonly borderColour: string;
+    readonly borderWidth: number;
+  };
+  /** Text on the primary surface and on the accent colour. */
+  readonly primaryText: CSSProperties;
+  readonly accentText: CSSProperties;
+  readonly scaffoldBackground: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    corvantis: CorvantisThemeExtras;
+  }
+}
+
+/** MUI parses only the comma form reliably. */
+function muiColour(argb: Colour): string {
+  const a = alphaOf(argb);
+  const rgb = `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
+  return a === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${+(a / 255).toFixed(3)})`;
+}
+
+const variantOf: Readonly<Record<TextScaleStyleName, string>> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+/** Family, size and weight per variant; colour comes from the palette's text colour. */
+function typographyVariants(scale: TextScale): Record<string, CSSProperties> {
+  const variants: Record<string, CSSProperties> = {};
+  for (const [name, variant] of Object.entries(variantOf) as [TextScaleStyleName, string][]) {
+    const { color: _colour, ...css } = textStyleCss(scale[name]);
+    variants[variant] = css;
+  }
+  return variants;
+}
+
+function scaleColour(scale: TextScale): Colour {
+  return scale.bodyText2.colour ?? 0xffffffff;
+}
+
+function create(theme: Theme): MuiTheme {
+  const { colours, appBar } = theme;
+  const text = scaleColour(theme.textTheme);
+  const variants = typographyVariants(theme.textTheme);
+  const corvantis: CorvantisThemeExtras = {
+    theme,
+    appBar: {
+      background: cssColour(appBar.colour),
+      flat: alphaOf(appBar.colour) < 0xff,
+      statusBarBrightness: appBar.brightness,
+      iconColour: cssColour(withOpacity(appBar.iconStyle.colour, appBar.iconStyle.opacity)),
+      iconSize: appBar.iconStyle.size,
+      actionsIconColour: cssColour(
+        withOpacity(appBar.actionsIconStyle.colour, appBar.actionsIconStyle.opacity),
+      ),
+      actionsIconSize: appBar.actionsIconStyle.size,
+      title: textStyleCss(appBar.titleStyle),
+    },
+    cardShape: {
+      borderRadius: theme.cardShape.cornerRadius,
+      borderColour: cssColour(theme.cardShape.borderColour),
+      borderWidth: theme.cardShape.borderWidth,
+    },
+    primaryText: { color: cssColour(scaleColour(theme.primaryTextTheme)) },
+    accentText: { color: cssColour(scaleColour(theme.accentTextTheme)) },
+    scaffoldBackground: cssColour(theme.scaffoldBackgroundColour),
+  };
+  const mui = createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: {
+        main: muiColour(colours.primary),
+        dark: muiColour(colours.primaryVariant),
+        contrastText: muiColour(colours.onPrimary),
+      },
+      secondary: {
+        main: muiColour(colours.secondary),
+        dark: muiColour(colours.secondaryVariant),
+        contrastText: muiColour(colours.onSecondary),
+      },
+      error: { main: muiColour(theme.errorColour), contrastText: muiColour(colours.onError) },
+      background: {
+        default: muiColour(theme.scaffoldBackgroundColour),
+        paper: muiColour(theme.canvasColour),
+      },
+      divider: muiColour(theme.dividerColour),
+      text: {
+        primary: muiColour(text),
+        secondary: muiColour(withOpacity(text, 0.7)),
+        disabled: muiColour(withOpacity(text, 0.5)),
+      },
+    },
+    typography: {
+      // The catalogue's Roboto stack is MUI's default, which keeps MUI's letter spacing.
+      fontFamily: variants['body2']?.fontFamily,
+      ...variants,
+      // Buttons keep the case their labels are written in.
+      button: { ...variants['button'], textTransform: 'none' },
+    },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: muiColour(theme.cardColour),
+            borderRadius: corvantis.cardShape.borderRadius,
+            border: `${corvantis.cardShape.borderWidth}px solid ${corvantis.cardShape.borderColour}`,
+          },
+        },
+      },
+      MuiMenu: { styleOverrides: { paper: { backgroundColor: muiColour(theme.cardColour) } } },
+    },
+  });
+  // Set afterwards: createTheme deep-copies its options, and the chrome relies on the record's identity.
+  mui.corvantis = corvantis;
+  return mui;
+}
+
+const cache = new WeakMap<Theme, MuiTheme>();
+
+/** The MUI theme of a description theme; one per theme record. */
+export function toMuiTheme(theme: Theme): MuiTheme {
+  let mui = cache.get(theme);
+  if (mui === undefined) {
+    mui = create(theme);
+    cache.set(theme, mui);
+  }
+  return mui;
+}
