@@ -1,8 +1,41 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        name: 'Corvantis 2022',
+        short_name: 'Corvantis',
+        lang: 'ro',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#1D1F1F',
+        theme_color: '#1D1F1F',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app, its packaged pages and pictures, and the latin font subsets; other subsets load on demand.
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}'],
+        globIgnores: ['**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // A missing packaged page must stay a failed load, not turn into the app.
+        navigateFallbackDenylist: [/\/assets\//],
+      },
+    }),
+  ],
   build: {
     // public/assets holds the packaged content; keep build output apart from it.
     assetsDir: 'static',
