@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Native HTTP for fetch, so content servers need no CORS headers inside the app.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -4,7 +4,11 @@ export interface AudioSource {
 }
 
 export type AudioPlayerEvent =
-  | { readonly type: 'state'; readonly playing: boolean; readonly processing: 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' }
+  | {
+      readonly type: 'state';
+      readonly playing: boolean;
+      readonly processing: 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+    }
   | { readonly type: 'index'; readonly index: number | null }
   | { readonly type: 'error'; readonly error: unknown };
 

@@ -21,5 +21,8 @@ export class HttpError extends Error {
 
 export interface HttpClient {
   /** Resolves with whatever response arrives, whatever its status; rejects with an HttpError. */
-  get(url: string, options?: { readonly headers?: Readonly<Record<string, string>>; readonly signal?: AbortSignal }): Promise<HttpResponse>;
+  get(
+    url: string,
+    options?: { readonly headers?: Readonly<Record<string, string>>; readonly signal?: AbortSignal },
+  ): Promise<HttpResponse>;
 }

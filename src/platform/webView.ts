@@ -1,2 +1,2 @@
-/** The web view port; its props and controller are defined with the web content screen. */
-export type { WebViewComponent, WebViewController, WebViewProps } from './webViewTypes';
+/** The web view port. */
+export type { NavigationPolicy, WebViewComponent, WebViewController, WebViewProps } from './webViewTypes';

@@ -1,21 +1,38 @@
 import type { ComponentType } from 'react';
 
-/** Placeholder until the web content screen defines the view; replaced there. */
+/** What a screen can do with a web view once it exists. */
 export interface WebViewController {
+  /** The address shown now (absolute), or null before anything loaded. */
   getUrl(): Promise<string | null>;
+  /** Whether the view's own history reaches that many steps (negative: back). */
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
+  /** Loads a file of the app, given relative to the app's base ("assets/error_page.html"), as a new history entry. */
   loadFile(assetFilePath: string): Promise<void>;
 }
 
+export type NavigationPolicy = 'allow' | 'cancel';
+
+/**
+ * One document in an in-app view. Media may play without a tap; there is no
+ * pull-to-refresh, progress bar or download handling.
+ */
 export interface WebViewProps {
+  /** A file of the app, relative to its base ("assets/downloaded_assets/…/index.html"). */
   readonly initialFile?: string;
+  /** An absolute address. */
   readonly initialUrl?: string;
+  /** The accessible name of the view. */
   readonly title: string;
+  /** Called once, when the view exists. */
   readonly onCreated?: (controller: WebViewController) => void;
+  /** A page failed to load (unreachable host, missing file): its address, an error code and a message. */
   readonly onLoadError?: (url: string, code: number, message: string) => void;
-  /** Returns 'allow' or 'cancel' for a navigation the page starts. */
-  readonly onNavigationRequest?: (url: string | null) => 'allow' | 'cancel';
+  /**
+   * Asked before every navigation the page starts (links, scripts, new
+   * windows); without it everything loads in the view.
+   */
+  readonly onNavigationRequest?: (url: string | null) => NavigationPolicy;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

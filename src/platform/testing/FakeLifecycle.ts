@@ -1,0 +1,34 @@
+import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { CallRecorder } from './CallRecorder';
+
+/** Lets a test play the system: `emitState('paused')`, `pressBack()`. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly stateListeners = new Set<(state: LifecycleState) => void>();
+  private readonly backListeners = new Set<() => void>();
+
+  constructor(private readonly recorder: CallRecorder) {}
+
+  onStateChange(listener: (state: LifecycleState) => void): () => void {
+    this.recorder.record('lifecycle.onStateChange');
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onBackButton(listener: () => void): () => void {
+    this.recorder.record('lifecycle.onBackButton');
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  exitApp(): void {
+    this.recorder.record('lifecycle.exitApp');
+  }
+
+  emitState(state: LifecycleState): void {
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+}

@@ -1,0 +1,13 @@
+import type { ShareOutcome, ShareRequest, ShareSheet } from '../share';
+import type { CallRecorder } from './CallRecorder';
+
+export class FakeShareSheet implements ShareSheet {
+  outcome: ShareOutcome = 'shared';
+
+  constructor(private readonly recorder: CallRecorder) {}
+
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.recorder.record('share.share', request);
+    return this.outcome;
+  }
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { CallRecorder } from './CallRecorder';
+import { createFakePlatform } from './createFakePlatform';
+import { FakeDevice } from './FakeDevice';
+
+describe('createFakePlatform', () => {
+  it('records calls of every port into one recorder, overrides included, and keeps one audio player', async () => {
+    const recorder = new CallRecorder();
+    const platform = createFakePlatform({ device: new FakeDevice(recorder, 'android', 19) }, recorder);
+    await platform.preferences.setBool('k', true);
+    expect(await platform.device.androidApiLevel()).toBe(19);
+    platform.crash.capture(new Error('x'));
+    await platform.audioPlayer().play();
+    expect(platform.audioPlayer()).toBe(platform.audioPlayer());
+    expect(recorder.names()).toEqual([
+      'preferences.setBool',
+      'device.androidApiLevel',
+      'crash.capture',
+      'audioPlayer.play',
+    ]);
+    expect(platform.recorder).toBe(recorder);
+  });
+});

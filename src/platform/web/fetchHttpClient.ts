@@ -1,0 +1,58 @@
+import { HttpError, type HttpClient, type HttpResponse } from '../http';
+
+type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
+
+/**
+ * The http port over `fetch`. A `TypeError` is how `fetch` reports that no response could be had
+ * (refused, unknown host, offline, dropped mid-body), so it becomes a connection failure.
+ */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
+
+  async get(
+    url: string,
+    options?: { readonly headers?: Readonly<Record<string, string>>; readonly signal?: AbortSignal },
+  ): Promise<HttpResponse> {
+    // An address that cannot even be parsed is the caller's fault, not a sign of being offline.
+    if (!isParsableUrl(url)) {
+      throw new HttpError('other', `Invalid URL: ${url}`);
+    }
+    try {
+      const response = await this.fetchImpl(url, {
+        method: 'GET',
+        headers: options?.headers,
+        signal: options?.signal,
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { status: response.status, headers, body };
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      if (error instanceof TypeError) {
+        throw new HttpError('connection', `Connection failed: GET ${url}${causeText(error)}`, {
+          cause: error,
+        });
+      }
+      throw new HttpError('other', `Request failed: GET ${url}: ${String(error)}`, { cause: error });
+    }
+  }
+}
+
+function causeText(error: TypeError): string {
+  const cause: unknown = error.cause;
+  if (cause instanceof Error) return ` (${cause.message})`;
+  return error.message ? ` (${error.message})` : '';
+}
+
+function isParsableUrl(url: string): boolean {
+  try {
+    // Relative addresses resolve against the page, as fetch resolves them.
+    new URL(url, globalThis.location?.href);
+    return true;
+  } catch {
+    return false;
+  }
+}

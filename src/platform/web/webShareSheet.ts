@@ -1,0 +1,22 @@
+import type { ShareOutcome, ShareRequest, ShareSheet } from '../share';
+
+type ShareNavigator = Pick<Navigator, 'clipboard'> & { share?: Navigator['share'] };
+
+/** The browser's share sheet where it has one; otherwise the link goes to the clipboard and the caller says so. */
+export class WebShareSheet implements ShareSheet {
+  constructor(private readonly nav: ShareNavigator = navigator) {}
+
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (typeof this.nav.share === 'function') {
+      try {
+        await this.nav.share({ title: request.subject, text: request.text });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+        // Refused (no user gesture, unsupported data): copying still works.
+      }
+    }
+    await this.nav.clipboard.writeText(request.text);
+    return 'copied';
+  }
+}

@@ -1,0 +1,94 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScreenBuilders } from '../description/buildScreen';
+import type { AppDescription } from '../description/model';
+import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import type { Platform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { PushNotifications } from '../telemetry/push/PushNotifications';
+import { AppDescriptionProvider } from './AppDescriptionContext';
+import { AppServicesProvider, type AppServices } from './AppServicesContext';
+import type { ActivityNavigator } from './navigation/ActivityNavigator';
+import { ActivityNavigatorProvider } from './navigation/ActivityNavigatorContext';
+import { breadcrumbObserver } from './navigation/breadcrumbObserver';
+import { createNavigation, type ShellNavigation } from './navigation/createNavigation';
+import { NavigationStateProvider } from './navigation/NavigationStateContext';
+import { NavigatorProvider } from './navigation/NavigatorContext';
+import { PageErrorBoundary } from './navigation/PageErrorBoundary';
+import { PageFailedNotice } from './navigation/PageFailedNotice';
+import { StackView } from './navigation/StackView';
+import { runFirstLaunchNotices } from './preferences/runFirstLaunchNotices';
+import { screenBuilders } from './routes/screenBuilders';
+import { toMuiTheme } from './theme/muiTheme';
+
+export interface AppRootProps {
+  readonly app: AppDescription;
+  readonly platform: Platform;
+  readonly activityNavigator: ActivityNavigator;
+  readonly ratePrompt: RatePrompt;
+  readonly push: PushNotifications;
+  /** Made by the start-up for the platform; tests leave it out and get a navigator without browser history. */
+  readonly navigation?: ShellNavigation;
+  readonly builders?: ScreenBuilders<ReactNode>;
+  /** Runs once the first frame is drawn (the launch screen goes then). */
+  readonly onFirstFrame?: () => void;
+}
+
+/** The root of the user interface: publishes the description, the ports, the navigators and the navigation state. */
+export function AppRoot({
+  app,
+  platform,
+  activityNavigator,
+  ratePrompt,
+  push,
+  navigation,
+  builders = screenBuilders,
+  onFirstFrame,
+}: AppRootProps) {
+  const [shell] = useState<ShellNavigation>(
+    () =>
+      navigation ?? createNavigation(app, builders, { kind: 'direct' }, [breadcrumbObserver(platform.crash)]),
+  );
+  const [services] = useState<AppServices>(() => ({ ratePrompt }));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    ratePrompt.setUp(app.ratePrompt);
+    push.setUp(shell.navigator, app.activities);
+    void runFirstLaunchNotices(shell.navigator, platform.preferences);
+  }, [app, platform, ratePrompt, push, shell]);
+
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    document.title = app.appName;
+    const frame = requestAnimationFrame(() => firstFrame.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [app]);
+
+  return (
+    <PlatformProvider platform={platform}>
+      <AppDescriptionProvider app={app}>
+        <AppServicesProvider services={services}>
+          <ActivityNavigatorProvider navigator={activityNavigator}>
+            <NavigationStateProvider state={shell.navigationState}>
+              <NavigatorProvider handle={shell}>
+                <ThemeProvider theme={toMuiTheme(app.appTheme)}>
+                  <CssBaseline />
+                  <PageErrorBoundary
+                    onError={(error, stack) => platform.crash.capture(error, stack)}
+                    fallback={<PageFailedNotice onBack={null} />}
+                  >
+                    <StackView />
+                  </PageErrorBoundary>
+                </ThemeProvider>
+              </NavigatorProvider>
+            </NavigationStateProvider>
+          </ActivityNavigatorProvider>
+        </AppServicesProvider>
+      </AppDescriptionProvider>
+    </PlatformProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { ActivityRecord } from '../../description/model';
+import { useBackHandler } from '../navigation/useBackHandler';
+import { ActivityAppBar } from './ActivityAppBar';
+import { AppDrawer } from './AppDrawer';
+import { ScreenTheme } from './ScreenTheme';
+import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
+
+/** The chrome of every activity screen but the dashboard: theme, background, app bar, drawer. */
+export function ActivityScaffold({ activity, children }: { activity: ActivityRecord; children: ReactNode }) {
+  const hasDrawer = activity.navigationType === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useRatePromptAfterFrame();
+  // An open drawer takes the back press, as it would on a phone.
+  useBackHandler(() => {
+    setDrawerOpen(false);
+    return true;
+  }, hasDrawer && drawerOpen);
+
+  return (
+    <ScreenTheme activity={activity}>
+      <ActivityAppBar activity={activity} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined} />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflow: 'auto',
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Box>
+      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </ScreenTheme>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ActivityRecord } from '../../description/model';
+import type { Permissions } from '../../platform/permissions';
+import type { AppNavigator } from './AppNavigator';
+import type { NavigationInterceptor } from './NavigationInterceptor';
+import { runPermissionStep } from './permissionStep';
+
+/**
+ * The one gate every activity opening passes: the permission step, then
+ * each interceptor in registration order. Errors end the opening and reach
+ * the global handler through the returned promise.
+ */
+export class ActivityNavigator {
+  readonly #interceptors: NavigationInterceptor[] = [];
+
+  constructor(private readonly permissions: Permissions) {}
+
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.#interceptors;
+  }
+
+  /** Interceptors are kept for the life of the app. */
+  register(interceptor: NavigationInterceptor): void {
+    this.#interceptors.push(interceptor);
+  }
+
+  /** Runs the gate for `activity` and then `next` in place of a route push. */
+  async runGuarded(activity: ActivityRecord, next: () => void): Promise<void> {
+    const denied = await runPermissionStep(this.permissions, activity.requiredPermissions);
+    const interceptors = [...this.#interceptors];
+    let proceeded = false;
+    // Runs once however many interceptors took over, so a page is never pushed twice.
+    const proceed = (): void => {
+      if (proceeded) return;
+      proceeded = true;
+      for (const interceptor of interceptors) interceptor.onNavigate(activity);
+      next();
+    };
+    if (denied) {
+      proceed();
+      return;
+    }
+    let takenOver = false;
+    for (const interceptor of interceptors) {
+      // Every interceptor is asked, even after one has taken over.
+      if (interceptor.intercept(activity, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+
+  open(navigator: Pick<AppNavigator, 'pushNamed'>, activity: ActivityRecord): Promise<void> {
+    return this.runGuarded(activity, () => navigator.pushNamed(activity.route));
+  }
+
+  openFromDrawer(
+    navigator: Pick<AppNavigator, 'pushNamed'>,
+    activity: ActivityRecord,
+    closeDrawer: () => void,
+  ): Promise<void> {
+    closeDrawer();
+    return this.open(navigator, activity);
+  }
+}

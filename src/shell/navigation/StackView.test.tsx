@@ -1,0 +1,48 @@
+import { act, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { ScreenBuilders } from '../../description/buildScreen';
+import { ActivityScaffold } from '../chrome/ActivityScaffold';
+import { renderShell, scaffoldBuilders, topPageElement } from '../testing/renderShell';
+
+const mounts: string[] = [];
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>;
+}
+
+const builders: ScreenBuilders<ReactNode> = {
+  ...scaffoldBuilders,
+  dashboard: (activity) => (
+    <ActivityScaffold activity={activity}>
+      <Counter name="home" />
+    </ActivityScaffold>
+  ),
+  web: (activity) => (
+    <ActivityScaffold activity={activity}>
+      <Counter name="web" />
+    </ActivityScaffold>
+  ),
+};
+
+describe('StackView', () => {
+  it('keeps a covered page as it was, mounts each page once, and returns focus to the opener', async () => {
+    mounts.length = 0;
+    const shell = renderShell({ builders });
+    const counter = shell.top().getByRole('button', { name: 'home 0' });
+    await userEvent.click(counter);
+    act(() => shell.navigation.navigator.pushNamed('/website_2_bbbbbbbbbb'));
+    await waitFor(() => expect(shell.top().getByRole('heading', { level: 1, name: 'Psalmi' })).toHaveFocus());
+    act(() => shell.navigation.navigator.pop());
+    await waitFor(() => expect(document.querySelectorAll('.stack-page')).toHaveLength(1));
+    expect(topPageElement()).toContainElement(counter);
+    expect(counter).toHaveTextContent('home 1');
+    expect(counter).toHaveFocus();
+    expect(mounts).toEqual(['home', 'web']);
+  });
+});

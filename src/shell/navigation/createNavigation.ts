@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { ScreenBuilders } from '../../description/buildScreen';
+import type { AppDescription } from '../../description/model';
+import { buildRouteTable, routeLookup } from '../routes/routeTable';
+import type { AppNavigator } from './AppNavigator';
+import { BrowserHistoryNavigator, type HistoryWindow } from './BrowserHistoryNavigator';
+import { DirectNavigator } from './DirectNavigator';
+import { NavigationState } from './NavigationState';
+import type { NavigatorHandle } from './NavigatorContext';
+import { StackNavigator, type NavigatorObserver } from './StackNavigator';
+
+export type NavigationMode =
+  /** In a browser: the history follows the stack. */
+  | { readonly kind: 'history'; readonly window: HistoryWindow }
+  /** In the native shell and in tests; `onBackAtRoot` runs when the system back finds nothing to pop. */
+  | { readonly kind: 'direct'; readonly onBackAtRoot?: () => void };
+
+export interface ShellNavigation extends NavigatorHandle {
+  readonly navigator: AppNavigator;
+  readonly navigationState: NavigationState;
+  /** The system back button (Android); in a browser the history does this job. */
+  systemBack(): void;
+}
+
+/** The stack with the home page, the navigation state following it, and the navigator of the mode. */
+export function createNavigation(
+  app: AppDescription,
+  builders: ScreenBuilders<ReactNode>,
+  mode: NavigationMode,
+  observers: readonly NavigatorObserver[] = [],
+): ShellNavigation {
+  const stack = new StackNavigator(routeLookup(buildRouteTable(app, builders)), app.homeRoute);
+  const navigationState = new NavigationState();
+  stack.addObserver(navigationState.observer);
+  for (const observer of observers) stack.addObserver(observer);
+  if (mode.kind === 'history') {
+    const navigator = new BrowserHistoryNavigator(stack, mode.window);
+    navigator.start();
+    return { stack, navigator, navigationState, systemBack: () => navigator.back() };
+  }
+  const navigator = new DirectNavigator(stack, mode.onBackAtRoot);
+  return { stack, navigator, navigationState, systemBack: () => void navigator.systemBack() };
+}

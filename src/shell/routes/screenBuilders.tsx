@@ -1,0 +1,17 @@
+import { lazy, type ReactNode } from 'react';
+import type { ScreenBuilders } from '../../description/buildScreen';
+
+// Each kind's code is its own chunk, loaded the first time a screen of that kind opens.
+const DashboardScreen = lazy(() => import('../../screens/dashboard/DashboardScreen'));
+const WebContentScreen = lazy(() => import('../../screens/web/WebContentScreen'));
+const AboutScreen = lazy(() => import('../../screens/about/AboutScreen'));
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
+
+/** The screens the route table builds, one per activity kind. */
+export const screenBuilders: ScreenBuilders<ReactNode> = {
+  dashboard: (activity) => <DashboardScreen activity={activity} />,
+  web: (activity) => <WebContentScreen activity={activity} />,
+  about: (activity) => <AboutScreen activity={activity} />,
+  radio: (activity) => <PlaceholderScreen activity={activity} kindName="radio player" />,
+  feed: (activity) => <PlaceholderScreen activity={activity} kindName="feed" />,
+};

@@ -1,0 +1,226 @@
+import type {
+  AboutActivity,
+  ActivityBase,
+  ActivityEntry,
+  ActivityIcon,
+  AppBarAction,
+  AppDescription,
+  DashboardActivity,
+  DrawerEntry,
+  FeedActivity,
+  InterstitialAdUnit,
+  RadioActivity,
+  Theme,
+  ThemeColours,
+  WebActivity,
+} from '../../description/model';
+import { buildAppTheme } from '../../description/theme/buildAppTheme';
+
+/** Small descriptions for the shell's tests; the shipped description is far bigger than a test needs. */
+
+export const testColours: ThemeColours = {
+  kind: 'ThemeColours',
+  primary: 0xc4ffb100,
+  primaryVariant: 0xc4ffb000,
+  secondary: 0xfff491e1,
+  secondaryVariant: 0xffc272b2,
+  surface: 0xff310c78,
+  background: 0xff1d1f1f,
+  error: 0xffcf6679,
+  onPrimary: 0xff000000,
+  onSecondary: 0xff000000,
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
+};
+
+export const testTheme: Theme = buildAppTheme(testColours, 'android');
+
+/** The test theme with an opaque (or any other) app-bar colour. */
+export function themeWithAppBarColour(colour: number): Theme {
+  return { ...testTheme, appBar: { ...testTheme.appBar, colour } };
+}
+
+const icon: ActivityIcon = {
+  kind: 'ActivityIcon',
+  codePoint: 0xf0ac,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: null,
+  matchTextDirection: false,
+};
+
+export const aboutAction: AppBarAction = { kind: 'AboutAction' };
+export const shareAction = (text: string): AppBarAction => ({ kind: 'ShareAction', text });
+
+type BaseOverrides = Partial<ActivityBase>;
+
+function base(route: string, title: string, overrides: BaseOverrides): ActivityBase {
+  return {
+    route,
+    icon,
+    title,
+    keywords: [],
+    navigationType: 'backButton',
+    showTitle: true,
+    appBarActions: [aboutAction],
+    theme: null,
+    adsEnabled: true,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    requiredPermissions: [],
+    extras: {},
+    ...overrides,
+  };
+}
+
+export function webActivity(
+  route: string,
+  title: string,
+  overrides: BaseOverrides & Partial<WebActivity> = {},
+): WebActivity {
+  return {
+    kind: 'WebActivity',
+    url: `https://content.example/${route.slice(1)}/`,
+    isLocalPage: false,
+    openWebLinksExternally: false,
+    webFlagA: true,
+    webFlagB: false,
+    ...base(route, title, overrides),
+    ...overrides,
+  };
+}
+
+export function radioActivity(route: string, title: string, overrides: BaseOverrides = {}): RadioActivity {
+  return {
+    kind: 'RadioActivity',
+    source: { kind: 'PlsPlaylistSource', url: 'https://content.example/radio.pls' },
+    radioFlagA: true,
+    radioFlagB: true,
+    radioFlagC: false,
+    ...base(route, title, overrides),
+  };
+}
+
+export function feedActivity(route: string, title: string, overrides: BaseOverrides = {}): FeedActivity {
+  return {
+    kind: 'FeedActivity',
+    feedUrl: 'https://content.example/feed.xml',
+    feedLayout: 'list',
+    itemOpenMode: 'openInInternalBrowser',
+    feedFlagA: true,
+    feedFlagB: false,
+    feedExtras: [],
+    ...base(route, title, overrides),
+  };
+}
+
+export function dashboardActivity(
+  route: string,
+  title: string,
+  overrides: BaseOverrides & Partial<DashboardActivity> = {},
+): DashboardActivity {
+  return {
+    kind: 'DashboardActivity',
+    showAppBar: true,
+    items: [],
+    columns: 4,
+    layout: 'staggered',
+    ...base(route, title, overrides),
+    ...overrides,
+  };
+}
+
+export function aboutActivity(overrides: BaseOverrides = {}): AboutActivity {
+  return {
+    kind: 'AboutActivity',
+    aboutText: ' ',
+    storeUrl: 'https://store.example/app',
+    thankYouMessage: 'Thank you',
+    aboutLinks: [],
+    termsUrl: 'https://content.example/privacy/',
+    contactUrl: 'mailto:dev@example.com',
+    ...base('/about', 'About', { navigationType: 'null', appBarActions: null, ...overrides }),
+  };
+}
+
+export function entryOf(
+  activity: WebActivity | RadioActivity | FeedActivity | DashboardActivity | AboutActivity,
+): ActivityEntry {
+  switch (activity.kind) {
+    case 'WebActivity':
+      return { kind: 'WebActivityEntry', itemStyles: {}, activity };
+    case 'RadioActivity':
+      return { kind: 'RadioActivityEntry', itemStyles: {}, activity };
+    case 'FeedActivity':
+      return { kind: 'FeedActivityEntry', itemStyles: {}, activity };
+    case 'DashboardActivity':
+      return { kind: 'DashboardActivityEntry', itemStyles: {}, activity };
+    case 'AboutActivity':
+      return { kind: 'AboutActivityEntry', itemStyles: {}, activity };
+  }
+}
+
+export const testHome = dashboardActivity('/dashboard_1_aaaaaaaaaa', 'Home', {
+  showAppBar: false,
+  showTitle: false,
+});
+export const testWebsite = webActivity('/website_2_bbbbbbbbbb', 'Psalmi');
+export const testAbout = aboutActivity();
+
+export interface TestDescriptionOptions extends Partial<Omit<AppDescription, 'activities' | 'drawer'>> {
+  readonly activities?: readonly (
+    WebActivity | RadioActivity | FeedActivity | DashboardActivity | AboutActivity
+  )[];
+  readonly drawerEntries?: readonly DrawerEntry[];
+}
+
+export const testInterstitialUnit: InterstitialAdUnit = {
+  kind: 'InterstitialAdUnit',
+  adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+};
+
+export function testDescription(options: TestDescriptionOptions = {}): AppDescription {
+  const { activities = [testHome, testWebsite, testAbout], drawerEntries = [], ...rest } = options;
+  return {
+    kind: 'AppDescription',
+    appName: 'Test App',
+    appVersion: '1.23',
+    versionCode: 1269,
+    appId: 'com.example.test',
+    builderVersion: '2.0.10',
+    activities: activities.map(entryOf),
+    appTheme: testTheme,
+    drawer: {
+      kind: 'DrawerDescription',
+      entries: drawerEntries,
+      title: ' .',
+      subtitle: '',
+      headerImage: 'downloaded_assets/file_1.png',
+    },
+    interstitialAdUnits: [testInterstitialUnit],
+    navigationAdUnits: [],
+    standaloneAdUnits: [],
+    interstitialIntervalMs: 120000,
+    homeRoute: activities[0]?.route ?? '/',
+    builderService: {
+      kind: 'BuilderServiceConfig',
+      baseUrl: 'https://builder.example',
+      appUuid: 'uuid',
+      appKey: '0badc0de',
+    },
+    analyticsUserId: '123',
+    ratePrompt: {
+      kind: 'RatePromptConfig',
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: 'com.example.test',
+      promptMessage: 'Rate us',
+    },
+    pushAppId: 'push-app-id',
+    crashReport: { kind: 'CrashReportConfig', reportUserId: '4242', dsn: 'https://key@crash.example/1' },
+    extras: {},
+    ...rest,
+  };
+}
