@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { openHome, pressBack, snapshot, topPage, topWebView } from './support/app';
+
+const JANUARY_FILE = '/assets/downloaded_assets/custompage_1621621671_c5294c8f05/index.html';
+
+async function openJanuary(page: import('@playwright/test').Page) {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: 'Corvantis 2022' }).click();
+  await topPage(page).getByRole('button', { name: 'Ianuarie 2022' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+  await expect(topWebView(page).locator('body')).toContainText('Ianuarie');
+}
+
+test.describe('web content', () => {
+  test('a month tile opens its packaged page in the web view', async ({ page }) => {
+    await openJanuary(page);
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', new RegExp(JANUARY_FILE + '$'));
+    await snapshot(page, 'custom-page');
+    await expectNoAxeViolations(page);
+  });
+
+  test('a relative link of the custom page loads inside even though web links leave', async ({ page }) => {
+    await openJanuary(page);
+    await topWebView(page).locator('a[href="despre.html"]').first().click();
+    await expect
+      .poll(() =>
+        page.frames().some((frame) => frame.url().endsWith('custompage_1621621671_c5294c8f05/despre.html')),
+      )
+      .toBe(true);
+    await pressBack(page);
+    await expect.poll(() => page.frames().some((frame) => frame.url().endsWith(JANUARY_FILE))).toBe(true);
+    await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+  });
+
+  test('an in-app link opens the website activity and the custom page stays', async ({ page }) => {
+    await openJanuary(page);
+    await topWebView(page).locator('a[href="tessalyV3://website_1632509917_840b82a93c"]').click();
+    await expect(topPage(page).getByRole('heading', { name: 'Psalmi' })).toBeVisible();
+    await expect(topWebView(page).locator('body')).not.toBeEmpty();
+    await snapshot(page, 'website');
+
+    await pressBack(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+    await expect.poll(() => page.frames().some((frame) => frame.url().endsWith(JANUARY_FILE))).toBe(true);
+  });
+
+  test('an https link of a custom page that sends web links out opens outside and the page stays', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://basilica.ro/**', (route) =>
+      route.fulfill({ body: 'outside', contentType: 'text/plain' }),
+    );
+    await openJanuary(page);
+    const opened = context.waitForEvent('page');
+    await topWebView(page).locator('a[href="https://basilica.ro/"]').click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe('https://basilica.ro/');
+    await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+    expect(page.frames().some((frame) => frame.url().endsWith(JANUARY_FILE))).toBe(true);
+  });
+
+  test('an unreachable website shows the error page and one back press goes past it', async ({ page }) => {
+    const home = await openHome(page);
+    await page.route(/\/calendar-2023\//, (route) => route.abort('namenotresolved'));
+    await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Calendarul 2023' })).toBeVisible();
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
+    await expect(topWebView(page).locator('h1')).toBeVisible();
+    await snapshot(page, 'error-page');
+
+    await pressBack(page);
+    await expect(topPage(page).getByRole('button', { name: 'Calendar AZI' })).toBeVisible();
+  });
+
+  test('a missing file of a custom page shows the error page; back skips it with the page that failed', async ({
+    page,
+  }) => {
+    await openJanuary(page);
+    const frame = topWebView(page);
+    await frame.locator('body').evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = 'lipseste.html';
+      link.textContent = 'lipseste';
+      body.prepend(link);
+    });
+    await frame.getByText('lipseste', { exact: true }).click();
+    await expect.poll(() => page.frames().some((f) => f.url().includes('sys_tessaly_error_page'))).toBe(true);
+
+    await pressBack(page);
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith(JANUARY_FILE))).toBe(true);
+    await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+  });
+});

@@ -1,0 +1,53 @@
+import { Suspense, lazy, useState } from 'react';
+import type { DashboardActivity, DashboardItemStyle, Theme } from '../../description/model';
+import { ActivityAppBar } from '../../shell/chrome/ActivityAppBar';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { useSearchControllers } from '../search/SearchControllersContext';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardSearchResults } from './DashboardSearchResults';
+
+const AppDrawer = lazy(() => import('../../shell/chrome/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+
+export interface DashboardWithAppBarProps {
+  readonly activity: DashboardActivity;
+  readonly tiles: readonly DashboardItemStyle[];
+  readonly theme: Theme;
+}
+
+/**
+ * The app-bar variant: the bar is the first thing in the scroll view, so it
+ * scrolls away with the tiles and is back when they are at the top. The
+ * search bar's place is over it, below the status bar; the results replace
+ * the tiles while a search text exists.
+ */
+export default function DashboardWithAppBar({ activity, tiles, theme }: DashboardWithAppBarProps) {
+  const { results } = useSearchControllers();
+  const searchState = useStateHolder(results);
+  const hasDrawer = activity.navigationType === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  return (
+    <>
+      <div className="dash-scroll">
+        <ActivityAppBar
+          activity={activity}
+          position="static"
+          onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+        />
+        <main aria-label={activity.showTitle ? undefined : activity.title}>
+          {!activity.showTitle && <h1 className="dash-visually-hidden">{activity.title}</h1>}
+          {searchState.kind === 'SearchResults' ? (
+            <DashboardSearchResults activities={searchState.activities} />
+          ) : (
+            <DashboardGrid tiles={tiles} theme={theme} />
+          )}
+        </main>
+      </div>
+      {hasDrawer && (
+        <Suspense fallback={null}>
+          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
+    </>
+  );
+}

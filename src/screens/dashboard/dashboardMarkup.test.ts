@@ -1,0 +1,65 @@
+import type { DashboardActivity } from '../../description/model';
+import { shippedDescription } from '../../description/shipped/appDescription';
+import { cssText, dashboardMarkup } from './dashboardMarkup';
+
+describe('dashboardMarkup', () => {
+  const app = shippedDescription();
+  const home = app.activities.find((e) => e.activity.route === app.homeRoute)!.activity as DashboardActivity;
+
+  it('draws every tile of the dashboard in order, placed and pictured like the live grid', () => {
+    const doc = new DOMParser().parseFromString(dashboardMarkup(home, app, '/app/'), 'text/html');
+    const cells = [...doc.querySelectorAll<HTMLElement>('.dash-cell')];
+    expect(cells.map((c) => c.textContent?.replace('\u200b', ''))).toEqual([
+      'Corvantis 2022',
+      'Calendar AZI',
+      'Calendarul 2023',
+      'Randuieli Bisericesti 2022',
+      'Rugaciuni',
+      'Radio',
+      'Biblia',
+      'Slujbe Manastirea Putna',
+    ]);
+    expect(cells.map((c) => c.style.gridRow)).toEqual([
+      '1 / span 3',
+      '4 / span 2',
+      '4 / span 2',
+      '6 / span 2',
+      '8 / span 2',
+      '10 / span 2',
+      '12 / span 2',
+      '14 / span 3',
+    ]);
+    expect(cells[2]!.style.gridColumn).toBe('3 / span 2');
+    const picture = cells[0]!.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(
+      '/app/assets/downloaded_assets/dashboardbutton_1621814160_3b9d2a7c41/file_1621814160417.jpg',
+    );
+    expect(picture.getAttribute('alt')).toBe('');
+    expect(picture.getAttribute('fetchpriority')).toBe('high');
+    // A picture, not controls: nothing in it can be focused or pressed.
+    expect(doc.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
+  });
+
+  it('escapes what it writes into the markup', () => {
+    expect(cssText({ fontFamily: '"Lato", sans-serif', borderRadius: 15, fontWeight: 700 })).toBe(
+      'font-family:"Lato", sans-serif;border-radius:15px;font-weight:700',
+    );
+    const sneaky = { ...home, items: home.items.slice(0, 1) };
+    const evil = {
+      ...app,
+      activities: app.activities.map((e) =>
+        e.activity.route === sneaky.items[0]!.targetRoute
+          ? {
+              ...e,
+              itemStyles: Object.fromEntries(
+                Object.entries(e.itemStyles).map(([k, s]) => [k, { ...s, title: '<script>x</script>' }]),
+              ),
+            }
+          : e,
+      ),
+    } as typeof app;
+    const markup = dashboardMarkup(sneaky, evil, '/');
+    expect(markup).not.toContain('<script>');
+    expect(markup).toContain('&#60;script&#62;x&#60;/script&#62;');
+  });
+});
