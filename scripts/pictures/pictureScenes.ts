@@ -117,7 +117,7 @@ function monthScene(owner: string, month: number): PictureScene {
   return jpeg(
     owner,
     WIDE,
-    `${backdrop(640, 320, top, bottom)}${seasonMotif(month)}${monthEmblem(month)}${text(630, 305, String(month).padStart(2, '0'), { size: 120, anchor: 'end', opacity: 0.13 })}${calendarSheet(36, 40, 230, 240, `${label} 2022`, COLOURS.amber, marked, firstWeekday, days.length)}`,
+    `${backdrop(640, 320, top, bottom)}${seasonMotif(month)}${monthEmblem(month)}${text(630, 305, String(month).padStart(2, '0'), { size: 120, anchor: 'end', opacity: 0.13 })}${calendarSheet(36, 16, 196, 184, `${label} 2022`, COLOURS.amber, marked, firstWeekday, days.length)}`,
   );
 }
 
