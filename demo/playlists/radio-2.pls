@@ -1,0 +1,7 @@
+[playlist]
+NumberOfEntries=2
+File1=http://localhost:8081/streams/glasul-bisericii.mp3
+Title1=Radio Glasul Bisericii – Slujbe în direct
+Length1=-1
+File2=http://localhost:8081/streams/glasul-bisericii-predici.mp3
+Version=2

@@ -1,0 +1,16 @@
+export { ContentSourceResolver, UnsupportedContentSourceError } from './contentSourceResolver';
+export { ContentSourceResponse } from './contentSourceResponse';
+export { fetchPlaylistText } from './fetchPlaylistText';
+export { M3uSourceResolver } from './m3uSourceResolver';
+export { PlsSourceResolver } from './plsSourceResolver';
+export type { M3uEntry } from './m3uEntry';
+export type { PlsEntry, PlsPlaylist } from './plsPlaylist';
+export { parseM3u, type LineParsedType } from './m3uParser';
+export { parsePls } from './plsParser';
+export { m3uMediaItems } from './m3uItems';
+export { plsMediaItems } from './plsItems';
+export { InvalidFormatType, InvalidPlaylistFormatError } from './invalidPlaylistFormatError';
+export { MediaTypeError } from './mediaType';
+export { CharsetDecodingError } from './bodyDecoding';
+export { streamTypeOf, type StreamType } from './streamType';
+export type { MediaItem } from './mediaItem';

@@ -1,0 +1,113 @@
+import fc from 'fast-check';
+import { CharsetDecodingError, decodePlaylistBody } from './bodyDecoding';
+import { InvalidPlaylistFormatError } from './invalidPlaylistFormatError';
+import { m3uMediaItems } from './m3uItems';
+import { readM3uInfoLine } from './m3uInfoLine';
+import { parseM3u } from './m3uParser';
+
+/** The reading rules written the plain way: split into lines, then one rule per line. */
+function parseByLines(text: string) {
+  const lines = text.split(/\r\n|\r|\n/).filter((line) => line.length > 0);
+  const [first, ...rest] = lines;
+  if (first === undefined) return [];
+  if (!first.startsWith('#EXTM3U') && !first.startsWith('#M3U'))
+    throw new InvalidPlaylistFormatError('header', first);
+  const entries: { title: string; attributes: [string, string][]; link: string }[] = [];
+  let pending: ReturnType<typeof readM3uInfoLine> | undefined;
+  for (const line of rest) {
+    if (line.startsWith('#EXTINF')) pending = readM3uInfoLine(line);
+    else if (!line.startsWith('#')) {
+      entries.push({ title: pending?.title ?? '', attributes: [...(pending?.attributes ?? [])], link: line });
+      pending = undefined;
+    }
+  }
+  return entries;
+}
+
+const newline = fc.constantFrom('\n', '\r\n', '\r');
+const blanks = fc.constantFrom('', ' ', '  ', '\t');
+const word = fc.constantFrom('Radio', 'Știri', 'a,b', 'x="y"', '', ' ', 'News');
+const attribute = fc
+  .tuple(fc.constantFrom('tvg-id', 'group-title', 'tvg-logo', 'x'), word)
+  .map(([name, value]) => ` ${name}="${value}"`);
+const info = fc
+  .tuple(
+    fc.constantFrom('#EXTINF:-1', '#EXTINF:120', '#EXTINF:', '#EXTINF:-', '#EXTINFO'),
+    fc.array(attribute, { maxLength: 3 }),
+    fc.option(word),
+  )
+  .map(([head, attributes, title]) => head + attributes.join('') + (title === null ? '' : `,${title}`));
+const url = fc
+  .tuple(blanks, fc.constantFrom('http://s/1.mp3', 'https://s/live/', 'rtsp://s', 'x', ''), blanks)
+  .map((parts) => parts.join(''));
+const line = fc.oneof(
+  { weight: 1, arbitrary: fc.constantFrom('#EXTM3U', '<html>', '') },
+  { weight: 4, arbitrary: info },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom('#EXTVLCOPT:http-user-agent=P/1', '#EXTGRP:News', '# comment', '#'),
+  },
+  { weight: 4, arbitrary: url },
+  { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 12 }) },
+);
+const header = fc.constantFrom('#EXTM3U', '#M3U', '#EXTM3U x-tvg-url="x"', '\n#EXTM3U');
+// Most documents start with a header, so that most of them get past it.
+const documents = fc
+  .tuple(
+    fc.oneof({ weight: 6, arbitrary: header }, line),
+    fc.array(fc.tuple(newline, line), { maxLength: 12 }),
+  )
+  .map(([first, rest]) => first + rest.map(([end, text]) => end + text).join(''));
+
+describe('parseM3u', () => {
+  it('reads lines exactly as splitting at LF, CR LF and CR does', () => {
+    fc.assert(
+      fc.property(fc.oneof(documents, fc.string({ unit: 'binary' })), (text) => {
+        let expected: unknown;
+        try {
+          expected = parseByLines(text);
+        } catch (error) {
+          expected = error;
+        }
+        if (expected instanceof InvalidPlaylistFormatError) {
+          expect(() => parseM3u(text)).toThrow(InvalidPlaylistFormatError);
+          expect(() => parseM3u(text)).toThrow(
+            expect.objectContaining({ type: 'header', line: expected.line }),
+          );
+        } else {
+          const read = parseM3u(text).map((entry) => ({ ...entry, attributes: [...entry.attributes] }));
+          expect(read).toEqual(expected);
+        }
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('turns any document into trimmed ids and non-empty titles, or fails with a documented error', () => {
+    const charset = fc.constantFrom(undefined, 'utf-8', 'iso-8859-1', 'us-ascii', 'unknown');
+    const bytes = fc.tuple(documents, fc.uint8Array({ maxLength: 8 }), fc.nat()).map(([text, noise, at]) => {
+      const encoded = new TextEncoder().encode(text);
+      const cut = encoded.length === 0 ? 0 : at % encoded.length;
+      return new Uint8Array([...encoded.subarray(0, cut), ...noise, ...encoded.subarray(cut)]);
+    });
+    fc.assert(
+      fc.property(bytes, charset, (body, name) => {
+        let items;
+        try {
+          items = m3uMediaItems(parseM3u(decodePlaylistBody(body, name)));
+        } catch (error) {
+          expect(error instanceof InvalidPlaylistFormatError || error instanceof CharsetDecodingError).toBe(
+            true,
+          );
+          return;
+        }
+        for (const item of items) {
+          expect(item.id).toBe(item.id.trim());
+          expect(item.title).not.toBe('');
+          expect(item).toEqual({ id: item.id, title: item.title, album: '', playable: true });
+        }
+      }),
+      { numRuns: 10000 },
+    );
+  });
+});
