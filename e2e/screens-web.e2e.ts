@@ -92,4 +92,21 @@ test.describe('web content', () => {
     await expect.poll(() => page.frames().some((f) => f.url().endsWith(JANUARY_FILE))).toBe(true);
     await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
   });
+
+  test('the in-app scheme in capitals is no in-app link: the view tries it and shows the error page', async ({
+    page,
+  }) => {
+    await openJanuary(page);
+    await topWebView(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a');
+        link.href = 'TESSALYV3://website_1632509917_840b82a93c';
+        link.textContent = 'majuscule';
+        body.prepend(link);
+      });
+    await topWebView(page).getByText('majuscule', { exact: true }).click();
+    await expect.poll(() => page.frames().some((f) => f.url().includes('sys_tessaly_error_page'))).toBe(true);
+    await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
+  });
 });
