@@ -19,10 +19,8 @@ import { WebLifecycle } from './webLifecycle';
 import { WebPermissions } from './webPermissions';
 import { WebShareSheet } from './webShareSheet';
 
-const WHERE = 'in a browser build';
-
-/** The ports as a browser provides them. */
-export function createWebPlatform(): Platform {
+/** The ports as a browser provides them; `where` names the build in the lines of missing components. */
+export function createWebPlatform(where = 'in a browser build'): Platform {
   let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
   return {
     http: new FetchHttpClient(),
@@ -32,15 +30,15 @@ export function createWebPlatform(): Platform {
     device: new CapacitorDevice(),
     lifecycle: new WebLifecycle(),
     webView: IframeWebView,
-    audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
+    audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(where)),
     mediaSession: new NoMediaSession(),
-    ads: new UnavailableAds(WHERE),
-    consent: new UnavailableConsent(WHERE),
+    ads: new UnavailableAds(where),
+    consent: new UnavailableConsent(where),
     tracking: new NoTracking(),
     crash: new ConsoleCrashReporter(),
     analytics: new ConsoleAnalytics(),
-    nativeChannel: new UnavailableNativeChannel(WHERE),
-    push: new UnconfiguredPush(WHERE),
+    nativeChannel: new UnavailableNativeChannel(where),
+    push: new UnconfiguredPush(where),
     permissions: new WebPermissions(),
   };
 }

@@ -14,26 +14,12 @@ import type {
   ThemeColours,
   WebActivity,
 } from '../../description/model';
+import { shippedColours } from '../../description/shipped/themes';
 import { buildAppTheme } from '../../description/theme/buildAppTheme';
 
 /** Small descriptions for the shell's tests; the shipped description is far bigger than a test needs. */
 
-export const testColours: ThemeColours = {
-  kind: 'ThemeColours',
-  primary: 0xc4ffb100,
-  primaryVariant: 0xc4ffb000,
-  secondary: 0xfff491e1,
-  secondaryVariant: 0xffc272b2,
-  surface: 0xff310c78,
-  background: 0xff1d1f1f,
-  error: 0xffcf6679,
-  onPrimary: 0xff000000,
-  onSecondary: 0xff000000,
-  onSurface: 0xffffffff,
-  onBackground: 0xffffffff,
-  onError: 0xff000000,
-  brightness: 'dark',
-};
+export const testColours: ThemeColours = shippedColours;
 
 export const testTheme: Theme = buildAppTheme(testColours, 'android');
 
