@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { WebViewController, WebViewProps } from '../webView';
-import { FrameHistory } from './frameHistory';
+import { addedEntry, FrameHistory, type JointHistorySize } from './frameHistory';
 
 /*
  * The web view of a browser build: an <iframe>.
@@ -10,11 +10,15 @@ import { FrameHistory } from './frameHistory';
  * `navigate` event (attached again to every new document), a capturing click
  * listener for links (also those opening new windows, which never reach
  * `navigate`), and a replaced `window.open`. Pages of other origins cannot be
- * watched; a no-CORS request first tells whether their host can be reached.
+ * watched (an in-app link on one goes nowhere: the browser drops the unknown
+ * scheme without a word to the app); a no-CORS request first tells whether
+ * their host can be reached.
  *
- * The frame loads by replacing its document, so it adds no entries to the
- * browser history (which the app's navigator owns); its own history is kept
- * in a FrameHistory.
+ * The frame loads by replacing its document, so its own loads add no
+ * entries to the browser history (which the app's navigator owns). Links
+ * followed inside another origin do add entries, just above the page's own
+ * one; the navigator jumps past them by key when the page goes. The frame's
+ * history of both kinds is kept in a FrameHistory.
  */
 
 // The parts of the Navigation API used here (not yet in TypeScript's DOM types).
@@ -28,6 +32,25 @@ interface NavigateEventLike extends Event {
 }
 
 type FrameWindow = Window & { navigation?: EventTarget };
+
+/** The app window's Navigation API: its entries are the app's own, never a frame's. */
+interface AppNavigationLike extends EventTarget {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): readonly unknown[];
+}
+
+function appNavigation(): AppNavigationLike | undefined {
+  return (window as Window & { navigation?: AppNavigationLike }).navigation;
+}
+
+/** The key of the app's own history entry shown now, or null without the Navigation API. */
+function appEntryKey(): string | null {
+  return appNavigation()?.currentEntry?.key ?? null;
+}
+
+function jointHistorySize(): JointHistorySize {
+  return { length: window.history.length, appEntries: appNavigation()?.entries().length ?? null };
+}
 
 const REACHABILITY_TIMEOUT_MS = 20_000;
 const TRAVERSAL_TIMEOUT_MS = 3_000;
@@ -118,7 +141,8 @@ class FrameSession implements WebViewController {
   frame: HTMLIFrameElement | null = null;
   #pendingLoads = 0;
   #approved: string | null = null;
-  #historyLength = window.history.length;
+  /** Measured at every load of the frame and every move of the app's own history. */
+  #size = jointHistorySize();
   #loadWaiters: Array<() => void> = [];
   #detach: (() => void) | null = null;
   #started = false;
@@ -132,6 +156,8 @@ class FrameSession implements WebViewController {
   /** Idempotent, so that a remount of the same view (React's strict mode) keeps its page. */
   start(): void {
     this.#disposed = false;
+    // The app's own pushes lengthen the history too; they must not pass for entries of the frame.
+    appNavigation()?.addEventListener('currententrychange', this.#measure);
     if (this.#started) return;
     this.#started = true;
     const { initialFile, initialUrl } = this.current;
@@ -151,6 +177,7 @@ class FrameSession implements WebViewController {
 
   dispose(): void {
     this.#disposed = true;
+    appNavigation()?.removeEventListener('currententrychange', this.#measure);
     this.#detach?.();
     this.#detach = null;
     for (const resolve of this.#loadWaiters) resolve();
@@ -164,11 +191,11 @@ class FrameSession implements WebViewController {
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.history.plan(steps) !== null;
+    return this.history.plan(steps, appEntryKey()) !== null;
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    const move = this.history.plan(steps);
+    const move = this.history.plan(steps, appEntryKey());
     if (move === null) return;
     this.history.moveBy(steps);
     if (move.jointDelta !== 0) {
@@ -188,7 +215,7 @@ class FrameSession implements WebViewController {
 
   /** Shows an address in the frame; `record`: as a new history entry. */
   async #open(address: string, record: boolean): Promise<void> {
-    if (record) this.history.push(address);
+    if (record) this.history.push(address, appEntryKey());
     const problem = await loadProblem(address);
     if (this.#disposed) return;
     if (problem !== null) {
@@ -218,6 +245,10 @@ class FrameSession implements WebViewController {
     else this.frame.setAttribute('sandbox', SANDBOX);
   }
 
+  readonly #measure = (): void => {
+    this.#size = jointHistorySize();
+  };
+
   #nextLoad(): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, TRAVERSAL_TIMEOUT_MS);
@@ -232,10 +263,11 @@ class FrameSession implements WebViewController {
     const win = (this.frame?.contentWindow ?? null) as FrameWindow | null;
     const href = readableHref(win);
     if (href === 'about:blank') return;
-    const grew = window.history.length > this.#historyLength;
-    this.#historyLength = window.history.length;
+    const size = jointHistorySize();
+    const grew = addedEntry(this.#size, size);
+    this.#size = size;
     if (this.#pendingLoads > 0) this.#pendingLoads--;
-    else this.history.observe(href, grew);
+    else this.history.observe(href, grew, appEntryKey());
 
     const waiters = this.#loadWaiters;
     this.#loadWaiters = [];

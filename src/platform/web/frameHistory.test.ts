@@ -1,4 +1,4 @@
-import { FrameHistory } from './frameHistory';
+import { addedEntry, FrameHistory } from './frameHistory';
 
 function history(...steps: Array<string | [string | null, boolean]>): FrameHistory {
   const h = new FrameHistory();
@@ -62,11 +62,41 @@ describe('FrameHistory', () => {
     expect(h.current).toEqual({ url: 'http://y/', joint: 0 });
   });
 
+  it('refuses browser traversals once the app has left the entry its frame was seen on', () => {
+    const h = new FrameHistory();
+    h.push('a', 'page');
+    h.push('site', 'page');
+    h.observe(null, true, 'page');
+    expect(h.plan(-1, 'page')).toEqual({ jointDelta: -1, load: null });
+    expect(h.plan(-1, 'previous page')).toBeNull();
+    // Without the Navigation API nothing tells where the app stands.
+    expect(h.plan(-1, null)).toEqual({ jointDelta: -1, load: null });
+    h.moveBy(-1);
+    // Loading one of its own pages needs no traversal, wherever the app stands.
+    expect(h.plan(-1, 'previous page')).toEqual({ jointDelta: 0, load: 'a' });
+  });
+
   it('drops the forward entries when a new page is shown', () => {
     const h = history('a', 'b', 'c');
     h.moveBy(-2);
     h.push('d');
     expect(h.entries.map((e) => e.url)).toEqual(['a', 'd']);
     expect(h.plan(1)).toBeNull();
+  });
+});
+
+describe('addedEntry', () => {
+  it.each([
+    ['a longer history', { length: 4, appEntries: 2 }, { length: 5, appEntries: 2 }, true],
+    ['a step back or forward', { length: 5, appEntries: 3 }, { length: 5, appEntries: 3 }, false],
+    ['app entries ahead dropped', { length: 4, appEntries: 3 }, { length: 4, appEntries: 2 }, true],
+    [
+      'no Navigation API and no growth',
+      { length: 5, appEntries: null },
+      { length: 5, appEntries: null },
+      false,
+    ],
+  ])('%s', (_, before, now, added) => {
+    expect(addedEntry(before, now)).toBe(added);
   });
 });

@@ -3,16 +3,20 @@ import { FakeHistoryWindow } from '../testing/FakeHistoryWindow';
 import { BrowserHistoryNavigator } from './BrowserHistoryNavigator';
 import { StackNavigator } from './StackNavigator';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function setUp(initialState: unknown = null) {
-  const win = new FakeHistoryWindow(initialState);
+function setUp(initialState: unknown = null, navigationApi = false, win?: FakeHistoryWindow) {
+  const history = win ?? new FakeHistoryWindow(initialState, { navigationApi });
   const stack = new StackNavigator((route) => ({ build: () => route }), '/home');
-  const navigator = new BrowserHistoryNavigator(stack, win);
+  // With the Navigation API nothing may wait for the fallback; without it, the fallback is the way.
+  const navigator = new BrowserHistoryNavigator(stack, history, navigationApi ? 60_000 : 10);
   navigator.start();
   const routes = () => stack.pages.map((page) => page.routeName);
-  return { win, stack, navigator, routes };
+  return { win: history, stack, navigator, routes };
 }
+
+/** Long enough for the fallback to step over a few frame entries. */
+const settleSteps = () => settle(80);
 
 describe('BrowserHistoryNavigator', () => {
   it('adds one marked entry per push and pops on browser back and on the app-bar back alike', async () => {
@@ -46,12 +50,15 @@ describe('BrowserHistoryNavigator', () => {
     expect(routes()).toEqual(['/home', '/a', '/c']);
   });
 
-  it('keeps the page when a back handler takes the press, restoring the entry', async () => {
+  it.each([
+    ['browser back', (win: FakeHistoryWindow) => win.traverse(-1)],
+    ['the app-bar back', (_: FakeHistoryWindow, navigator: BrowserHistoryNavigator) => navigator.back()],
+  ])('keeps the page when a back handler takes %s, keeping its entry', async (_, press) => {
     const { win, stack, navigator, routes } = setUp();
     navigator.pushNamed('/a');
     const handler = vi.fn(async () => true);
     stack.addBackHandler(stack.top().key, handler);
-    win.traverse(-1);
+    press(win, navigator);
     await settle();
     expect(handler).toHaveBeenCalledOnce();
     expect(routes()).toEqual(['/home', '/a']);
@@ -74,24 +81,6 @@ describe('BrowserHistoryNavigator', () => {
     expect(win.index).toBe(1);
   });
 
-  it('after a reload deep in the stack walks back to the first entry and starts at home', async () => {
-    const before = setUp();
-    before.navigator.pushNamed('/a');
-    before.navigator.pushNamed('/b');
-    const win = before.win;
-    const stack = new StackNavigator((route) => ({ build: () => route }), '/home');
-    const reloaded = new BrowserHistoryNavigator(stack, win);
-    reloaded.start();
-    reloaded.pushNamed('/c');
-    await settle();
-    expect(stack.pages.map((p) => p.routeName)).toEqual(['/home', '/c']);
-    expect(win.depths()).toEqual([1, 2]);
-    win.traverse(-1);
-    await settle();
-    win.traverse(-1);
-    expect(win.leftApp).toBe(1);
-  });
-
   it('adopts entries it did not make and pops several pages on a jump back', async () => {
     const { win, navigator, routes } = setUp();
     navigator.pushNamed('/a');
@@ -112,5 +101,107 @@ describe('BrowserHistoryNavigator', () => {
     navigator.back();
     await settle();
     expect(win.leftApp).toBe(0);
+  });
+
+  describe.each([
+    ['with the Navigation API', true],
+    ['without it', false],
+  ])('over entries a website frame added (%s)', (_, navigationApi) => {
+    /** Home, then a website page whose frame followed `links` links. */
+    function website(links: number) {
+      const shell = setUp(null, navigationApi);
+      shell.navigator.pushNamed('/site');
+      const site = shell.stack.top();
+      for (let i = 0; i < links; i++) shell.win.frameNavigates();
+      // The web view's handler: step the frame back while it is above the page's own entry.
+      const handler = vi.fn(async () => {
+        if (shell.win.index <= 1) return false;
+        shell.win.history.go(-1);
+        await settle();
+        return true;
+      });
+      shell.stack.addBackHandler(site.key, handler);
+      return { ...shell, handler };
+    }
+
+    it('the app-bar back steps the frame, then closes the page in one go, leaving nothing to come back to', async () => {
+      const { win, navigator, routes } = website(1);
+      navigator.back();
+      await settle(20);
+      expect(routes()).toEqual(['/home', '/site']);
+      expect([win.index, win.frameMoves]).toEqual([1, 1]);
+
+      navigator.back();
+      await (navigationApi ? settle(20) : settleSteps());
+      expect(routes()).toEqual(['/home']);
+      expect(win.index).toBe(0);
+
+      for (const jump of [1, 2]) {
+        win.traverse(jump);
+        await settleSteps();
+        expect(routes()).toEqual(['/home']);
+        expect(win.index).toBe(0);
+      }
+    });
+
+    it('the browser back steps the frame on its own, then pops', async () => {
+      const { win, navigator, routes, handler } = website(1);
+      win.traverse(-1);
+      await settle();
+      expect(handler).not.toHaveBeenCalled();
+      expect(routes()).toEqual(['/home', '/site']);
+      win.traverse(-1);
+      await settle(20);
+      expect(routes()).toEqual(['/home']);
+      win.traverse(2);
+      await settleSteps();
+      expect(win.index).toBe(0);
+      navigator.pushNamed('/next');
+      expect(win.depths()).toEqual([1, 2]);
+    });
+
+    it('closing the page from deep in the frame skips all its entries', async () => {
+      const { win, stack, navigator, routes } = website(3);
+      stack.addBackHandler(stack.top().key, async () => false);
+      navigator.pop();
+      await settleSteps();
+      expect(routes()).toEqual(['/home']);
+      expect(win.index).toBe(0);
+    });
+
+    it('a page opened over a frame page returns to that frame page', async () => {
+      const { win, navigator, routes } = website(1);
+      navigator.pushNamed('/about');
+      navigator.back();
+      await settle(20);
+      expect(routes()).toEqual(['/home', '/site']);
+      expect([win.index, win.frameMoves]).toEqual([2, 0]);
+    });
+
+    it('after a reload on a frame page walks back to the first entry', async () => {
+      const { win } = website(2);
+      win.reload();
+      const reloaded = setUp(null, navigationApi, win);
+      reloaded.navigator.pushNamed('/c');
+      await settleSteps();
+      expect(reloaded.routes()).toEqual(['/home', '/c']);
+      expect(win.depths()).toEqual([1, 2]);
+    });
+  });
+
+  it('after a reload deep in the stack walks back to the first entry and starts at home', async () => {
+    const before = setUp();
+    before.navigator.pushNamed('/a');
+    before.navigator.pushNamed('/b');
+    before.win.reload();
+    const { win, navigator, routes } = setUp(null, false, before.win);
+    navigator.pushNamed('/c');
+    await settle();
+    expect(routes()).toEqual(['/home', '/c']);
+    expect(win.depths()).toEqual([1, 2]);
+    win.traverse(-1);
+    await settle();
+    win.traverse(-1);
+    expect(win.leftApp).toBe(1);
   });
 });

@@ -2,6 +2,17 @@ import type { AppNavigator } from './AppNavigator';
 import { dispatchBack } from './dispatchBack';
 import type { PageRequest, StackNavigator } from './StackNavigator';
 
+/**
+ * The Navigation API's part used here. It lists the app's own history
+ * entries only, never those a frame added, and `traverseTo` jumps straight to
+ * one of them (the nearest with that key) over whatever a frame added.
+ */
+export interface HistoryNavigation {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
 /** The parts of `window` the navigator uses; tests hand in a simulated history. */
 export interface HistoryWindow {
   readonly history: {
@@ -10,15 +21,15 @@ export interface HistoryWindow {
     replaceState(data: unknown, unused: string): void;
     go(delta: number): void;
   };
+  /** Absent in browsers without the Navigation API. */
+  readonly navigation?: HistoryNavigation;
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
 }
 
 const DEPTH_KEY = 'corvantisDepth';
-
-function mark(depth: number): Record<string, number> {
-  return { [DEPTH_KEY]: depth };
-}
+/** The Navigation API key of the first page's entry, so that a reload deep in the stack finds it. */
+const ROOT_KEY = 'corvantisRoot';
 
 /** The stack depth an entry was made for; null for entries that are not ours. */
 export function depthOf(state: unknown): number | null {
@@ -27,18 +38,50 @@ export function depthOf(state: unknown): number | null {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 ? depth : null;
 }
 
-/** Why the navigator itself moved through the history; settled by the popstate that follows. */
-type Traversal = 'back' | 'pop' | 'bounce' | 'rewind';
+function rootOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const root = (state as Record<string, unknown>)[ROOT_KEY];
+  return typeof root === 'string' ? root : undefined;
+}
+
+/**
+ * Why the navigator itself moves through the history, and to the entry of
+ * which depth; settled by the popstate that follows.
+ * - pop: the stack pops when the history has arrived;
+ * - sync: the stack is already where it should be (back popped it, or a forward is undone);
+ * - rewind: a reload deep in the stack returns to the first entry.
+ */
+interface Traversal {
+  readonly kind: 'pop' | 'sync' | 'rewind';
+  readonly target: number;
+  /** Steps made with `history.go` that a frame may have taken for itself. */
+  steps: number;
+}
 
 type Step = () => void | Promise<void>;
 
 /**
+ * Without the Navigation API every entry a frame added costs one timeout to
+ * step over; past this many the walk stops where it is, so the app does not
+ * stay frozen.
+ */
+const MAX_STEPS = 10;
+
+/**
  * Keeps the browser's history in step with the stack: one entry per page,
  * each marked with its depth, and the URL never changes (a reload starts at
- * home). Browser back and the app bar's back both arrive as a popstate and
- * go through the back dispatcher; a back press that a page handler takes is
- * undone by pushing an entry again. An entry ahead of the stack (forward
+ * home). Browser back arrives as a popstate and goes through the back
+ * dispatcher; a back press that a page handler takes is undone by pushing an
+ * entry again. The app bar's back asks the handlers first and moves the
+ * history only when the page pops. An entry ahead of the stack (forward
  * after back) is left at once, so a popped page never comes back.
+ *
+ * A website in a frame adds its own entries to the joint history, above the
+ * entry of its page, and moving over them fires no popstate here. So the
+ * navigator never counts steps where it can help it: it goes to the entry of
+ * a depth by its Navigation API key, which lands past the frame's entries.
+ * Without that API it steps with `history.go`, and steps again while the
+ * entry it reached is still deeper than wanted.
  *
  * Work runs one step at a time: a push requested while a traversal is on its
  * way waits for it, so entries are never added at the wrong position.
@@ -49,6 +92,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
   #traversal: Traversal | null = null;
   #fallback: ReturnType<typeof setTimeout> | null = null;
   #started = false;
+  /** The Navigation API key of the entry of each depth (index = depth). */
+  readonly #keys: (string | undefined)[] = [];
 
   constructor(
     readonly stack: StackNavigator,
@@ -62,28 +107,31 @@ export class BrowserHistoryNavigator implements AppNavigator {
     if (this.#started) return;
     this.#started = true;
     this.win.addEventListener('popstate', this.#onPopState);
-    const depth = depthOf(this.win.history.state);
-    if (depth !== null && depth > 1) this.#traverse('rewind', 1 - depth);
-    else this.win.history.replaceState(mark(this.stack.depth), '');
+    const state = this.win.history.state;
+    const depth = depthOf(state);
+    if (depth !== null && depth > 1) {
+      this.#keys[1] = rootOf(state);
+      this.#traverse('rewind', 1);
+    } else this.#mark('replace');
   }
 
   pushNamed(route: string): void {
     this.#run(() => {
       this.stack.pushNamed(route);
-      this.win.history.pushState(mark(this.stack.depth), '');
+      this.#mark('push');
     });
   }
 
   push(page: PageRequest): void {
     this.#run(() => {
       this.stack.push(page);
-      this.win.history.pushState(mark(this.stack.depth), '');
+      this.#mark('push');
     });
   }
 
   pop(): void {
     this.#run(() => {
-      if (this.stack.canPop()) this.#traverse('pop', -1);
+      if (this.stack.canPop()) this.#traverse('pop', this.stack.depth - 1);
     });
   }
 
@@ -92,38 +140,29 @@ export class BrowserHistoryNavigator implements AppNavigator {
   }
 
   back(): void {
-    this.#run(() => {
-      if (this.stack.canPop()) this.#traverse('back', -1);
+    this.#run(async () => {
+      // Handlers first: a step back in the history may only step a website's frame, unseen from here.
+      if ((await dispatchBack(this.stack)) === 'popped') this.#traverse('sync', this.stack.depth);
     });
   }
 
   readonly #onPopState = (event: { readonly state: unknown }): void => {
-    const depth = depthOf(event.state);
-    const traversal = this.#traversal;
-    if (traversal !== null) {
-      this.#traversal = null;
-      if (this.#fallback !== null) clearTimeout(this.#fallback);
-      this.#fallback = null;
-      this.#settle(traversal);
+    if (this.#traversal !== null) {
+      this.#arrive();
       return;
     }
+    const depth = depthOf(event.state);
     this.#run(() => this.#userTraversal(depth));
   };
 
-  #settle(traversal: Traversal): void {
-    switch (traversal) {
-      case 'rewind':
-        this.win.history.replaceState(mark(1), '');
-        break;
-      case 'pop':
-        this.stack.pop();
-        break;
-      case 'back':
-        this.#runNow(() => this.#backPressed());
-        return;
-      case 'bounce':
-        break;
-    }
+  #arrive(): void {
+    const traversal = this.#traversal;
+    if (traversal === null) return;
+    this.#traversal = null;
+    if (this.#fallback !== null) clearTimeout(this.#fallback);
+    this.#fallback = null;
+    if (traversal.kind === 'rewind') this.#mark('replace');
+    else if (traversal.kind === 'pop') this.stack.pop();
     this.#drain();
   }
 
@@ -131,9 +170,9 @@ export class BrowserHistoryNavigator implements AppNavigator {
     const current = this.stack.depth;
     if (depth === null) {
       // An entry someone else made (a hash change, say): it stands for the page shown now.
-      this.win.history.replaceState(mark(current), '');
+      this.#mark('replace');
     } else if (depth > current) {
-      this.#traverse('bounce', current - depth);
+      this.#traverse('sync', current);
     } else if (depth === current - 1) {
       await this.#backPressed();
     } else if (depth < current) {
@@ -145,19 +184,61 @@ export class BrowserHistoryNavigator implements AppNavigator {
   /** The history has already moved back one entry. */
   async #backPressed(): Promise<void> {
     const outcome = await dispatchBack(this.stack);
-    if (outcome === 'handled') this.win.history.pushState(mark(this.stack.depth), '');
+    if (outcome === 'handled') this.#mark('push');
   }
 
-  #traverse(traversal: Traversal, delta: number): void {
+  /** Marks the current entry (or a new one) with the stack's depth and remembers its key. */
+  #mark(how: 'push' | 'replace'): void {
+    const depth = this.stack.depth;
+    const root = depth === 1 ? undefined : this.#keys[1];
+    const state = root === undefined ? { [DEPTH_KEY]: depth } : { [DEPTH_KEY]: depth, [ROOT_KEY]: root };
+    if (how === 'push') this.win.history.pushState(state, '');
+    else this.win.history.replaceState(state, '');
+    this.#keys[depth] = this.win.navigation?.currentEntry?.key;
+  }
+
+  #traverse(kind: Traversal['kind'], target: number): void {
+    const traversal: Traversal = { kind, target, steps: 0 };
     this.#traversal = traversal;
+    const navigation = this.win.navigation;
+    const key = this.#keys[target];
+    if (navigation !== undefined && key !== undefined && navigation.currentEntry?.key !== key) {
+      if (navigation.entries().some((entry) => entry.key === key)) {
+        this.#armFallback(traversal);
+        const result = navigation.traverseTo(key);
+        // A traversal cut short by another one rejects; the popstate or the fallback settles it.
+        result.committed.catch(() => {});
+        result.finished.catch(() => {});
+        return;
+      }
+    }
+    this.#step(traversal);
+  }
+
+  /** One `history.go` towards the target, judged by the depth of the entry shown now. */
+  #step(traversal: Traversal): void {
+    const at = depthOf(this.win.history.state) ?? traversal.target + 1;
+    if (at <= traversal.target) {
+      queueMicrotask(() => {
+        if (this.#traversal === traversal) this.#arrive();
+      });
+      return;
+    }
+    traversal.steps += 1;
+    this.#armFallback(traversal);
+    this.win.history.go(traversal.target - at);
+  }
+
+  #armFallback(traversal: Traversal): void {
     this.#fallback = setTimeout(() => {
       this.#fallback = null;
       if (this.#traversal !== traversal) return;
-      this.#traversal = null;
-      // Without a popstate the position is unknown; a back press then just pops.
-      this.#settle(traversal === 'back' ? 'pop' : traversal);
+      // No popstate: either a frame took the step for itself, or the position is unknown.
+      const at = depthOf(this.win.history.state);
+      if (traversal.steps > 0 && at !== null && at > traversal.target && traversal.steps < MAX_STEPS)
+        this.#step(traversal);
+      else this.#arrive();
     }, this.traversalTimeoutMs);
-    this.win.history.go(delta);
   }
 
   /** Runs a step now when nothing is in flight (so its errors reach the caller), else queues it. */

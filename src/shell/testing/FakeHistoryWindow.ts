@@ -1,38 +1,71 @@
-import type { HistoryWindow } from '../navigation/BrowserHistoryNavigator';
+import type { HistoryNavigation, HistoryWindow } from '../navigation/BrowserHistoryNavigator';
 
 type Listener = (event: { readonly state: unknown }) => void;
 
+export interface FakeHistoryOptions {
+  /** Offer the Navigation API (`window.navigation`), as current browsers do. */
+  readonly navigationApi?: boolean;
+}
+
 /**
- * A session history as a browser keeps it: entries, a position, pushState
- * dropping forward entries, and traversals that land a task later with a
- * popstate. `leftApp` counts back presses that would have left the page.
+ * A joint session history as a browser keeps it: entries, a position,
+ * pushState dropping forward entries, and traversals that land a task later
+ * with a popstate. `frameNavigates` adds an entry the way a link inside a
+ * cross-origin frame does: it shares the app's entry (state and key), and
+ * moving onto or off it fires no popstate, only moves the frame
+ * (`frameMoves` counts those). `leftApp` counts back presses that would have
+ * left the page.
  */
 export class FakeHistoryWindow implements HistoryWindow {
-  readonly entries: unknown[];
+  /** For each joint entry, the app entry it belongs to (index into `#states`). */
+  readonly #entries: number[];
+  readonly #states: unknown[];
   index = 0;
   leftApp = 0;
+  frameMoves = 0;
   readonly history: HistoryWindow['history'];
+  readonly navigation?: HistoryNavigation;
   readonly #listeners = new Set<Listener>();
 
-  constructor(initialState: unknown = null) {
-    this.entries = [initialState];
-    const entries = this.entries;
-    const position = (): number => this.index;
+  constructor(initialState: unknown = null, options: FakeHistoryOptions = {}) {
+    this.#states = [initialState];
+    this.#entries = [0];
+    const app = (): number => this.#entries[this.index]!;
+    const stateNow = (): unknown => this.#states[app()];
     this.history = {
       get state(): unknown {
-        return entries[position()];
+        return stateNow();
       },
       pushState: (data: unknown): void => {
-        this.entries.splice(this.index + 1, Infinity, structuredClone(data));
+        this.#states.push(structuredClone(data));
+        this.#entries.splice(this.index + 1, Infinity, this.#states.length - 1);
         this.index += 1;
       },
       replaceState: (data: unknown): void => {
-        this.entries[this.index] = structuredClone(data);
+        this.#states[this.#entries[this.index]!] = structuredClone(data);
       },
       go: (delta: number): void => {
         setTimeout(() => this.traverse(delta), 0);
       },
     };
+    if (options.navigationApi) {
+      const keyOf = (app: number) => `key-${app}`;
+      this.navigation = {
+        get currentEntry() {
+          return { key: keyOf(app()) };
+        },
+        entries: () => [...new Set(this.#entries)].map((app) => ({ key: keyOf(app) })),
+        traverseTo: (key: string) => {
+          const target = this.#nearest((app) => keyOf(app) === key);
+          if (target === null) {
+            const failed = Promise.reject(new DOMException('No such entry', 'InvalidStateError'));
+            return { committed: failed, finished: failed };
+          }
+          setTimeout(() => this.traverse(target - this.index), 0);
+          return { committed: Promise.resolve(), finished: Promise.resolve() };
+        },
+      };
+    }
   }
 
   addEventListener(_type: 'popstate', listener: Listener): void {
@@ -43,24 +76,50 @@ export class FakeHistoryWindow implements HistoryWindow {
     this.#listeners.delete(listener);
   }
 
-  /** The browser's own back (-1) and forward (+1) buttons. */
+  /** A reload: the document and its listeners go, the history stays. */
+  reload(): void {
+    this.#listeners.clear();
+  }
+
+  /** A link followed inside a cross-origin frame on the page shown now. */
+  frameNavigates(): void {
+    this.#entries.splice(this.index + 1, Infinity, this.#entries[this.index]!);
+    this.index += 1;
+  }
+
+  /** The browser's own back (-1) and forward (+1) buttons, or a jump in its history menu. */
   traverse(delta: number): void {
     const target = this.index + delta;
     if (target < 0) {
       this.leftApp += 1;
       return;
     }
-    if (target >= this.entries.length || delta === 0) return;
+    if (target >= this.#entries.length || delta === 0) return;
+    const before = this.#entries[this.index];
     this.index = target;
-    const state = this.entries[this.index];
+    const app = this.#entries[this.index]!;
+    if (app === before) {
+      this.frameMoves += 1;
+      return;
+    }
+    const state = this.#states[app];
     for (const listener of [...this.#listeners]) listener({ state });
   }
 
-  /** The depth marks of all entries, null where an entry has none. */
+  /** The depth marks of all joint entries, null where an entry has none. */
   depths(): (number | null)[] {
-    return this.entries.map((entry) => {
-      const depth = (entry as { corvantisDepth?: unknown } | null)?.corvantisDepth;
+    return this.#entries.map((app) => {
+      const depth = (this.#states[app] as { corvantisDepth?: unknown } | null)?.corvantisDepth;
       return typeof depth === 'number' ? depth : null;
     });
+  }
+
+  #nearest(matches: (app: number) => boolean): number | null {
+    let best: number | null = null;
+    this.#entries.forEach((app, at) => {
+      if (matches(app) && (best === null || Math.abs(at - this.index) < Math.abs(best - this.index)))
+        best = at;
+    });
+    return best;
   }
 }
