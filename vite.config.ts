@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    prerenderHome({ notPreloaded: /\/src\/platform\/native\// }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -40,5 +42,7 @@ export default defineConfig({
     // public/assets holds the packaged content; keep build output apart from it.
     assetsDir: 'static',
     target: 'es2022',
+    // Fonts stay files: inlined into the stylesheet, every subset's fallback would be parsed on every start.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
 });

@@ -34,12 +34,13 @@ export async function run(): Promise<void> {
       if (url.origin === server.url) loaded.add(decodeURIComponent(url.pathname));
     });
     await page.goto(server.url + '/');
+    // The app's own home, not the launch screen's picture of it (which needs no script).
     await page.waitForFunction(
-      (count) => document.querySelectorAll('.dash-grid img').length === count,
+      (count) =>
+        !document.getElementById('launch-screen') &&
+        document.querySelectorAll('#root .dash-grid img').length === count,
       TILE_COUNT,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 60_000 },
     );
     await page.waitForLoadState('networkidle');
   } finally {

@@ -4,7 +4,8 @@
  * against the first paint of an empty page served the same way, in headless
  * Chromium at 412 × 915 with the CPU slowed down four times. Each run uses a
  * fresh browser context (empty cache) and measures both pages; the ratio of
- * each run is printed, their median last.
+ * each run is printed, their median last. The launch screen is a picture of
+ * home drawn into index.html, so its pictures count: they are what is seen.
  */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

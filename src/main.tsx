@@ -1,16 +1,46 @@
-import { Capacitor } from '@capacitor/core';
-import { shippedDescription } from './description/shipped/appDescription';
-import { createNativePlatform } from './platform/native/createNativePlatform';
-import { hideNativeSplash } from './platform/native/splashScreen';
-import { createWebPlatform } from './platform/web/createWebPlatform';
-import { launch } from './shell/launch';
+/*
+ * The entry. The launch screen in index.html is home, drawn at build time,
+ * and needs no script; so the app's own code (fetched meanwhile) runs only
+ * once the launch screen's first pictures are on screen, and never holds up
+ * the first frame.
+ */
 
-const native = Capacitor.isNativePlatform();
+/** At most this long the app waits for slow launch pictures before it starts all the same. */
+const LAUNCH_PICTURES_WAIT_MS = 500;
 
-launch({
-  describe: shippedDescription,
-  platform: native ? createNativePlatform() : createWebPlatform(),
-  native,
-  hideNativeSplash: native ? hideNativeSplash : () => {},
-  silenceDebugLog: import.meta.env.PROD,
-});
+function launchScreenDrawn(): Promise<void> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('#launch-screen img[loading="eager"]')];
+  // A picture that fails is as drawn as it gets; the frame after the decodes has them on screen.
+  const drawn = Promise.all(pictures.map((picture) => picture.decode().catch(() => {}))).then(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))),
+  );
+  const late = new Promise<void>((done) => setTimeout(done, LAUNCH_PICTURES_WAIT_MS));
+  return Promise.race([drawn, late]);
+}
+
+async function start(): Promise<void> {
+  await launchScreenDrawn();
+  const [{ Capacitor }, { launch }, { shippedDescription }, { createWebPlatform }] = await Promise.all([
+    import('@capacitor/core'),
+    import('./shell/launch'),
+    import('./description/shipped/appDescription'),
+    import('./platform/web/createWebPlatform'),
+  ]);
+  const native = Capacitor.isNativePlatform();
+  // A second step that a browser never takes; inside the native shell the files are on the device.
+  const [platform, hideNativeSplash] = native
+    ? await Promise.all([
+        import('./platform/native/createNativePlatform').then((m) => m.createNativePlatform()),
+        import('./platform/native/splashScreen').then((m) => m.hideNativeSplash),
+      ])
+    : [createWebPlatform(), () => {}];
+  launch({
+    describe: shippedDescription,
+    platform,
+    native,
+    hideNativeSplash,
+    silenceDebugLog: import.meta.env.PROD,
+  });
+}
+
+void start();

@@ -35,6 +35,52 @@ export function launch(options: LaunchOptions): void {
   void startApp(app, deps);
 }
 
+/** How long the launch screen waits for the app to show its pictures before it goes all the same. */
+const LAUNCH_SCREEN_PATIENCE_MS = 3000;
+
+/**
+ * Resolves once the app under `root` shows every picture that the launch
+ * screen shows, each decoded, so that the launch screen can go without the
+ * app flashing empty cards (the build draws home into the launch screen).
+ * A launch screen without pictures is done at once; an app that draws
+ * something else (a failed page) ends the wait after `patienceMs`.
+ */
+export function whenAppShowsLaunchPictures(
+  launchScreen: Element,
+  root: Element,
+  patienceMs = LAUNCH_SCREEN_PATIENCE_MS,
+): Promise<void> {
+  const shown = [...launchScreen.querySelectorAll('img')].filter(
+    (img) => img.getAttribute('loading') !== 'lazy' || isOnScreen(img),
+  );
+  const wanted = [...new Set(shown.map((img) => img.src))];
+  return new Promise<void>((done) => {
+    let decoding = false;
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    const look = () => {
+      const pictures = [...root.querySelectorAll('img')];
+      const matches = wanted.map((src) => pictures.find((img) => img.src === src));
+      if (decoding || matches.some((img) => !img)) return;
+      decoding = true;
+      // A picture that fails to load is as drawn as it will get.
+      void Promise.all(matches.map((img) => img!.decode().catch(() => {}))).then(finish);
+    };
+    const observer = new MutationObserver(look);
+    const timer = setTimeout(finish, patienceMs);
+    observer.observe(root, { childList: true, subtree: true });
+    look();
+  });
+}
+
+function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+}
+
 function attach(app: AppDescription, options: LaunchOptions, activityNavigator: ActivityNavigator): void {
   const { platform } = options;
   const observers = [breadcrumbObserver(platform.crash)];
@@ -49,6 +95,11 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
   if (options.native) platform.lifecycle.onBackButton(() => navigation.systemBack());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  const launchScreen = document.getElementById('launch-screen');
+  const takeOver = () => {
+    launchScreen?.remove();
+    options.hideNativeSplash();
+  };
   createRoot(container).render(
     <AppRoot
       app={app}
@@ -58,8 +109,9 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
       push={new PushNotifications(platform.push)}
       navigation={navigation}
       onFirstFrame={() => {
-        document.getElementById('launch-screen')?.remove();
-        options.hideNativeSplash();
+        // Home is drawn under the launch screen (its lazy screen code included) before the launch screen goes.
+        if (launchScreen) void whenAppShowsLaunchPictures(launchScreen, container).then(takeOver);
+        else takeOver();
       }}
     />,
   );

@@ -36,6 +36,11 @@ describe('dashboardMarkup', () => {
     );
     expect(picture.getAttribute('alt')).toBe('');
     expect(picture.getAttribute('fetchpriority')).toBe('high');
+    // The first screen's pictures at once; the rest wait for the live grid or a scroll.
+    expect(cells.map((c) => c.querySelector('img')!.getAttribute('loading'))).toEqual([
+      ...Array<string>(5).fill('eager'),
+      ...Array<string>(3).fill('lazy'),
+    ]);
     // A picture, not controls: nothing in it can be focused or pressed.
     expect(doc.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
   });

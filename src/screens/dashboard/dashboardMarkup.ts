@@ -6,7 +6,7 @@ import { appFilePath } from '../packagedAssets';
 import { captionStyles } from './captionStyles';
 import { resolveTiles } from './resolveTiles';
 import { gridHeight, placeStaggered } from './staggeredPlacement';
-import { loadsEagerly, loadsFirst, pictureSize, rowUnitsFor, tileStyles } from './tileStyles';
+import { loadsFirst, pictureSize, rowUnitsFor, tileStyles } from './tileStyles';
 
 /*
  * The look of a bare dashboard as static HTML, with the classes of the live
@@ -55,8 +55,10 @@ export function dashboardMarkup(dashboard: DashboardActivity, app: AppDescriptio
     const caption = captionStyles(tile, theme);
     const { width, height } = pictureSize(placement);
     const src = escapeHtml(base + appFilePath(tile.image));
-    const loading = loadsEagerly(placement) ? 'eager' : 'lazy';
-    const priority = loadsFirst(placement) ? 'high' : 'auto';
+    // The live grid takes over before anyone scrolls: only the first screen's pictures are worth fetching now.
+    const first = loadsFirst(placement);
+    const loading = first ? 'eager' : 'lazy';
+    const priority = first ? 'high' : 'auto';
     return (
       `<div class="dash-cell" style="${attr(styles.cell)}"><div class="dash-card" style="${attr(styles.card)}">` +
       `<img class="dash-picture" src="${src}" alt="" decoding="async" width="${width}" height="${height}" loading="${loading}" fetchpriority="${priority}" elementtiming="dashboard-tile-${index}">` +

@@ -36,10 +36,10 @@ export function rowUnitsFor(placements: readonly TilePlacement[]): number {
   return 8;
 }
 
-// In cells of a 412 × 915 screen (103 high): pictures within about two screens
-// load at once (the browser would fetch them soon anyway), the first screen's first.
+// In cells of a 412 × 915 screen (103 high, so 8.9 cells): pictures within about
+// two screens load at once (the browser would fetch them soon anyway), the first screen's first.
 const EAGER_CELLS = 18;
-const FIRST_PICTURES_CELLS = 5;
+const FIRST_PICTURES_CELLS = 9;
 
 export function loadsEagerly(placement: TilePlacement): boolean {
   return placement.row < EAGER_CELLS;
