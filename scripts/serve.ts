@@ -13,8 +13,7 @@ async function main(): Promise<void> {
   }
   if (!args.has('--app-only')) {
     const { startDemoHost } = await import('../demo/server');
-    const demo = await startDemoHost({ port: demoPort });
-    console.log(`Demo content host at ${demo.url}`);
+    await startDemoHost({ port: demoPort });
   }
 }
 
