@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { HOME_TILES, openHome, topPage, topWebView } from './support/app';
+
+test('the app installs as a PWA and opens offline with its packaged pages', async ({ page, context }) => {
+  await openHome(page);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? ((await (await fetch(link.href)).json()) as { name: string; display: string }) : null;
+  });
+  expect(manifest).toMatchObject({ name: 'Corvantis 2022', display: 'standalone' });
+
+  // A worker turns active only once its precache is complete; the reload below is then served by it.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+  await context.setOffline(true);
+  await page.reload();
+  const home = topPage(page);
+  for (const title of HOME_TILES) await expect(home.getByRole('button', { name: title })).toBeVisible();
+
+  await home.getByRole('button', { name: 'Corvantis 2022' }).click();
+  await topPage(page).getByRole('button', { name: 'Martie 2022' }).click();
+  await expect(topWebView(page).locator('body')).toContainText('Buna Vestire');
+});
