@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HOME_TILES, openHome, topPage, topWebView } from './support/app';
+import { HOME_TILE_TITLES, openHome, topPage, topWebView } from './support/app';
 
 test('the app installs as a PWA and opens offline with its packaged pages', async ({ page, context }) => {
   await openHome(page);
@@ -15,7 +15,7 @@ test('the app installs as a PWA and opens offline with its packaged pages', asyn
   await context.setOffline(true);
   await page.reload();
   const home = topPage(page);
-  for (const title of HOME_TILES) await expect(home.getByRole('button', { name: title })).toBeVisible();
+  for (const title of HOME_TILE_TITLES) await expect(home.getByRole('button', { name: title })).toBeVisible();
 
   await home.getByRole('button', { name: 'Corvantis 2022' }).click();
   await topPage(page).getByRole('button', { name: 'Martie 2022' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { HOME_TILES, openHome, picturesLoaded, pressBack, snapshot, topPage } from './support/app';
+import { HOME_TILE_TITLES, openHome, picturesLoaded, pressBack, snapshot, topPage } from './support/app';
 
 test.describe('dashboards', () => {
   test('home is a bare grid of eight tiles in order, drawn on square quarter-width cells', async ({
@@ -13,7 +13,7 @@ test.describe('dashboards', () => {
     await expect(tiles).toHaveCount(8);
     expect(
       await tiles.evaluateAll((buttons) => buttons.map((b) => b.textContent?.replace('\u200b', ''))),
-    ).toEqual(HOME_TILES);
+    ).toEqual(HOME_TILE_TITLES);
 
     // 412 wide: cells of 103; the first tile is 4 × 3, the two small ones share the next band.
     const box = async (index: number) => (await tiles.nth(index).locator('xpath=..').boundingBox())!;

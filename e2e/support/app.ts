@@ -1,15 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { HOME_TILE_TITLES } from '../../src/description/shipped/testing/homeTileTitles';
 
-export const HOME_TILES = [
-  'Corvantis 2022',
-  'Calendar AZI',
-  'Calendarul 2023',
-  'Randuieli Bisericesti 2022',
-  'Rugaciuni',
-  'Radio',
-  'Biblia',
-  'Slujbe Manastirea Putna',
-];
+export { HOME_TILE_TITLES };
 
 /** The page on top of the app's stack (covered pages stay in the document, hidden). */
 export function topPage(page: Page): Locator {
@@ -25,7 +17,7 @@ export function topWebView(page: Page): FrameLocator {
 export async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
   const home = topPage(page);
-  await expect(home.getByRole('button', { name: HOME_TILES[0] })).toBeVisible();
+  await expect(home.getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
   return home;
 }
 

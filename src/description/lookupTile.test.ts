@@ -1,3 +1,4 @@
+import { HOME_TILE_TITLES } from './shipped/testing/homeTileTitles';
 import { lookupTile, resolveDashboardTiles } from './lookupTile';
 import type { DashboardItemRef } from './model/dashboardItems';
 import { shippedDescription } from './shipped/appDescription';
@@ -33,15 +34,6 @@ describe('lookupTile', () => {
   it('resolves every shipped dashboard', () => {
     const home = app.activities.find((e) => e.activity.route === app.homeRoute)!.activity;
     if (home.kind !== 'DashboardActivity') throw new Error('home is not a dashboard');
-    expect(resolveDashboardTiles(home, app).map((t) => t.title)).toEqual([
-      'Corvantis 2022',
-      'Calendar AZI',
-      'Calendarul 2023',
-      'Randuieli Bisericesti 2022',
-      'Rugaciuni',
-      'Radio',
-      'Biblia',
-      'Slujbe Manastirea Putna',
-    ]);
+    expect(resolveDashboardTiles(home, app).map((t) => t.title)).toEqual(HOME_TILE_TITLES);
   });
 });

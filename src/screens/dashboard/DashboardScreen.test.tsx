@@ -1,3 +1,4 @@
+import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppDescription, DashboardActivity } from '../../description/model';
@@ -9,16 +10,6 @@ import { screenBuilders } from '../../shell/routes/screenBuilders';
 import { renderShell } from '../../shell/testing/renderShell';
 
 const CORVANTIS = '/dashboard_1621814145_e1e12e30f0';
-const HOME_TILES = [
-  'Corvantis 2022',
-  'Calendar AZI',
-  'Calendarul 2023',
-  'Randuieli Bisericesti 2022',
-  'Rugaciuni',
-  'Radio',
-  'Biblia',
-  'Slujbe Manastirea Putna',
-];
 
 function renderApp(app: AppDescription = shippedDescription()) {
   const recorder = new CallRecorder();
@@ -49,7 +40,7 @@ describe('DashboardScreen', () => {
       top()
         .getAllByRole('button')
         .map((b) => b.textContent?.replace('\u200b', '')),
-    ).toEqual(HOME_TILES);
+    ).toEqual(HOME_TILE_TITLES);
     expect(top().queryByRole('banner')).toBeNull();
     expect(top().queryByRole('button', { name: 'Back' })).toBeNull();
     // Pictures are decorative.

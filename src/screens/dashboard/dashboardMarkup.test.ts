@@ -1,3 +1,4 @@
+import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
 import type { DashboardActivity } from '../../description/model';
 import { shippedDescription } from '../../description/shipped/appDescription';
 import { cssText, dashboardMarkup } from './dashboardMarkup';
@@ -9,16 +10,7 @@ describe('dashboardMarkup', () => {
   it('draws every tile of the dashboard in order, placed and pictured like the live grid', () => {
     const doc = new DOMParser().parseFromString(dashboardMarkup(home, app, '/app/'), 'text/html');
     const cells = [...doc.querySelectorAll<HTMLElement>('.dash-cell')];
-    expect(cells.map((c) => c.textContent?.replace('\u200b', ''))).toEqual([
-      'Corvantis 2022',
-      'Calendar AZI',
-      'Calendarul 2023',
-      'Randuieli Bisericesti 2022',
-      'Rugaciuni',
-      'Radio',
-      'Biblia',
-      'Slujbe Manastirea Putna',
-    ]);
+    expect(cells.map((c) => c.textContent?.replace('\u200b', ''))).toEqual(HOME_TILE_TITLES);
     expect(cells.map((c) => c.style.gridRow)).toEqual([
       '1 / span 3',
       '4 / span 2',

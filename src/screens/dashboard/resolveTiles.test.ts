@@ -1,3 +1,4 @@
+import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
 import { lookupTile } from '../../description/lookupTile';
 import type { DashboardActivity } from '../../description/model';
 import { shippedActivity } from '../../description/shipped/activities';
@@ -20,16 +21,7 @@ describe('resolveTiles', () => {
 
   it('resolves every reference in order on the first visit and looks nothing up on the second', () => {
     const first = resolveTiles(home, app);
-    expect(first.map((tile) => tile.title)).toEqual([
-      'Corvantis 2022',
-      'Calendar AZI',
-      'Calendarul 2023',
-      'Randuieli Bisericesti 2022',
-      'Rugaciuni',
-      'Radio',
-      'Biblia',
-      'Slujbe Manastirea Putna',
-    ]);
+    expect(first.map((tile) => tile.title)).toEqual(HOME_TILE_TITLES);
     expect(lookupTile).toHaveBeenCalledTimes(8);
 
     expect(resolveTiles(home, { activities: [] })).toBe(first);
