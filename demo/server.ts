@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { STAND_INS, type StandIn } from './standIns';
 
 export interface DemoHostOptions {
   readonly port: number;
@@ -16,6 +17,8 @@ export interface DemoHostOptions {
   /** Folder holding sites/, playlists/, streams/ and feeds/; tests point it at a temporary folder. */
   readonly root?: string;
   readonly log?: (line: string) => void;
+  /** Dynamic services answered before the files; the shipped set by default. */
+  readonly standIns?: readonly StandIn[];
 }
 
 export interface DemoHost {
@@ -128,7 +131,16 @@ async function statOrNull(path: string): Promise<Stats | null> {
   }
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, mounts: readonly Mount[]): Promise<void> {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  mounts: readonly Mount[],
+  standIns: readonly StandIn[],
+  origin: string,
+): Promise<void> {
+  for (const standIn of standIns) {
+    if (await standIn.handle(req, res, { origin })) return;
+  }
   const rawUrl = req.url ?? '/';
   const [rawPath = '/', query] = rawUrl.split('?', 2);
   if (!rawPath.startsWith('/')) return sendText(res, 400, 'Bad request');
@@ -190,8 +202,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: readonl
 export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const mounts = mountsOf(options.root ?? DEFAULT_ROOT);
   const log = options.log ?? ((line: string) => console.log(line));
+  const standIns = options.standIns ?? STAND_INS;
+  let origin = '';
   const server = createServer((req, res) => {
-    handle(req, res, mounts).catch(() => {
+    handle(req, res, mounts, standIns, origin).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();
     });
@@ -209,6 +223,7 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
             ? `[${host}]`
             : host;
       const url = `http://${shownHost}:${port}`;
+      origin = url;
       log(`Demo content host: ${url}/`);
       resolveStart({
         url,
