@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import type { ContentSource } from '../src/description/model/contentSource';
 import { ContentSourceResolver } from '../src/media/playlists/contentSourceResolver';
 import type { HttpClient } from '../src/platform/http';
-import { FetchHttpClient } from '../src/platform/web/fetchHttpClient';
+import { FetchHttpClient } from '../src/platform/browser/fetchHttpClient';
 
 type Kind = 'm3u' | 'pls';
 

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { HOME_TILE_TITLES } from '../../src/description/shipped/testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '../../src/testing/homeTileTitles';
 
 export { HOME_TILE_TITLES };
 

@@ -1,4 +1,4 @@
-import { HOME_TILE_TITLES } from './shipped/testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '../testing/homeTileTitles';
 import { lookupTile, resolveDashboardTiles } from './lookupTile';
 import type { DashboardItemRef } from './model/dashboardItems';
 import { shippedDescription } from './shipped/appDescription';

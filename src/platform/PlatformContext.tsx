@@ -1,15 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createServiceContext } from '../lib/serviceContext';
 import type { Platform } from './Platform';
 
-const PlatformContext = createContext<Platform | null>(null);
-
-export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
-  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
-}
-
-/** The ports chosen by the start-up. */
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error('usePlatform() used outside PlatformProvider');
-  return platform;
-}
+/** The ports chosen by the composition root. */
+export const [PlatformProvider, usePlatform] = createServiceContext<Platform>('usePlatform()');

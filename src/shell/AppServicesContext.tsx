@@ -1,19 +1,24 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import type { ReactNode } from 'react';
+import type { ActivityRecord } from '../description/model';
+import { createServiceContext } from '../lib/serviceContext';
 
-/** App-wide services the chrome reaches from views; the start-up creates them. */
+/** What the chrome asks of the rate prompt after each frame. */
+export interface FramePrompt {
+  maybeShow(): void;
+}
+
+export interface PageViewerRequest {
+  readonly url: string;
+  /** The activity whose chrome the viewer borrows. */
+  readonly activity: ActivityRecord;
+  readonly shareEnabled: boolean;
+}
+
+/** App-wide services that views reach; the composition root makes them. */
 export interface AppServices {
-  readonly ratePrompt: RatePrompt;
+  readonly ratePrompt: FramePrompt;
+  /** Builds the page viewer (one web address in an activity's chrome) for an unnamed page. */
+  readonly pageViewer: (request: PageViewerRequest) => ReactNode;
 }
 
-const AppServicesContext = createContext<AppServices | null>(null);
-
-export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
-}
-
-export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useAppServices() used outside AppServicesProvider');
-  return services;
-}
+export const [AppServicesProvider, useAppServices] = createServiceContext<AppServices>('useAppServices()');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { ContentSource } from '../../description/model/contentSource';
 import { HttpError } from '../../platform/http';
 import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
-import { FetchHttpClient } from '../../platform/web/fetchHttpClient';
+import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { CharsetDecodingError } from './bodyDecoding';
 import { ContentSourceResolver, UnsupportedContentSourceError } from './contentSourceResolver';
 import { InvalidPlaylistFormatError } from './invalidPlaylistFormatError';

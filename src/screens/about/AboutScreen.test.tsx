@@ -5,8 +5,8 @@ import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { FakeLauncher } from '../../platform/testing/FakeLauncher';
 import { createFakeWebView } from '../../platform/testing/FakeWebView';
-import { screenBuilders } from '../../shell/routes/screenBuilders';
-import { renderShell } from '../../shell/testing/renderShell';
+import { screenBuilders } from '../../app/routes/screenBuilders';
+import { renderShell } from '../../testing/renderShell';
 
 async function openAbout() {
   const app = shippedDescription();
@@ -52,7 +52,7 @@ describe('AboutScreen', () => {
     await userEvent.click(top().getByRole('button', { name: 'Terms & Conditions' }));
     await waitFor(() => expect(view.props?.initialUrl).toBe(about.termsUrl));
     expect(view.props?.onNavigationRequest).toBeUndefined();
-    const bar = within(top().getByRole('banner'));
+    const bar = within(await waitFor(() => top().getByRole('banner')));
     expect(bar.getByRole('heading', { name: 'About' })).toBeInTheDocument();
     expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
 

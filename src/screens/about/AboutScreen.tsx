@@ -7,7 +7,7 @@ import { themeFor } from '../../description/theme/themeFor';
 import { cssColour } from '../../lib/cssColour';
 import { useAppDescription } from '../../shell/AppDescriptionContext';
 import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
-import { PageViewerScreen } from '../../shell/chrome/PageViewerScreen';
+import { useAppServices } from '../../shell/AppServicesContext';
 import { useNavigator } from '../../shell/navigation/NavigatorContext';
 import { useLaunchExternalUrl } from '../web/launchExternalUrl';
 
@@ -19,6 +19,7 @@ const textPadding = { px: '16px', pt: 0, pb: '16px' };
 export default function AboutScreen({ activity }: { activity: AboutActivity }) {
   const app = useAppDescription();
   const navigator = useNavigator();
+  const { pageViewer } = useAppServices();
   const launch = useLaunchExternalUrl();
   const onSurface = cssColour(themeFor(activity, app).colours.onSurface);
   const thumb = 'rgba(255, 255, 255, 0.5)';
@@ -26,7 +27,7 @@ export default function AboutScreen({ activity }: { activity: AboutActivity }) {
   const openTerms = () =>
     navigator.push({
       label: 'Terms & Conditions',
-      build: () => <PageViewerScreen url={activity.termsUrl} activity={activity} shareEnabled={false} />,
+      build: () => pageViewer({ url: activity.termsUrl, activity, shareEnabled: false }),
     });
 
   const linkSx = { color: onSurface, textDecorationColor: 'currentColor', cursor: 'pointer' };

@@ -1,4 +1,4 @@
-import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppDescription, DashboardActivity } from '../../description/model';
@@ -6,8 +6,8 @@ import { shippedDescription } from '../../description/shipped/appDescription';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { screenBuilders } from '../../shell/routes/screenBuilders';
-import { renderShell } from '../../shell/testing/renderShell';
+import { screenBuilders } from '../../app/routes/screenBuilders';
+import { renderShell } from '../../testing/renderShell';
 
 const CORVANTIS = '/dashboard_1621814145_e1e12e30f0';
 

@@ -1,4 +1,4 @@
-import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
 import type { DashboardActivity } from '../../description/model';
 import { shippedDescription } from '../../description/shipped/appDescription';
 import { cssText, dashboardMarkup } from './dashboardMarkup';

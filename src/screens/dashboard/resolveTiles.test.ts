@@ -1,4 +1,4 @@
-import { HOME_TILE_TITLES } from '../../description/shipped/testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
 import { lookupTile } from '../../description/lookupTile';
 import type { DashboardActivity } from '../../description/model';
 import { shippedActivity } from '../../description/shipped/activities';

@@ -3,9 +3,9 @@ import { shippedDescription } from '../../description/shipped/appDescription';
 import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { createFakeWebView } from '../../platform/testing/FakeWebView';
-import { PageViewerScreen } from '../../shell/chrome/PageViewerScreen';
-import { screenBuilders } from '../../shell/routes/screenBuilders';
-import { renderShell } from '../../shell/testing/renderShell';
+import PageViewerScreen from './PageViewerScreen';
+import { screenBuilders } from '../../app/routes/screenBuilders';
+import { renderShell } from '../../testing/renderShell';
 
 describe('PageViewerWebView', () => {
   it('loads its own error page on a failed load, lets every link through and has no back handling', async () => {

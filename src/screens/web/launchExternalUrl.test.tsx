@@ -4,7 +4,7 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { WebLauncher } from '../../platform/web/webLauncher';
+import { WebLauncher } from '../../platform/browser/webLauncher';
 import { launchExternalUrl, useLaunchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {
@@ -36,7 +36,7 @@ describe('useLaunchExternalUrl', () => {
     const launcher = new FakeLauncher(recorder).refuse('mailto:x@example.com');
     const platform = createFakePlatform({ launcher }, recorder);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PlatformProvider platform={platform}>{children}</PlatformProvider>
+      <PlatformProvider value={platform}>{children}</PlatformProvider>
     );
     const { result } = renderHook(() => useLaunchExternalUrl(), { wrapper });
 

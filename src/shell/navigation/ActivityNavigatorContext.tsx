@@ -1,21 +1,16 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useCallback } from 'react';
+import type { ActivityRecord } from '../../description/model';
+import { createServiceContext } from '../../lib/serviceContext';
 import type { ActivityNavigator } from './ActivityNavigator';
-
-const ActivityNavigatorContext = createContext<ActivityNavigator | null>(null);
-
-export function ActivityNavigatorProvider({
-  navigator,
-  children,
-}: {
-  navigator: ActivityNavigator;
-  children: ReactNode;
-}) {
-  return <ActivityNavigatorContext.Provider value={navigator}>{children}</ActivityNavigatorContext.Provider>;
-}
+import { useNavigator } from './NavigatorContext';
 
 /** The app-wide activity navigator created by the start-up. */
-export function useActivityNavigator(): ActivityNavigator {
-  const navigator = useContext(ActivityNavigatorContext);
-  if (!navigator) throw new Error('useActivityNavigator() used outside ActivityNavigatorProvider');
-  return navigator;
+export const [ActivityNavigatorProvider, useActivityNavigator] =
+  createServiceContext<ActivityNavigator>('useActivityNavigator()');
+
+/** Opens an activity through the gate onto the app's stack. */
+export function useOpenActivity(): (activity: ActivityRecord) => Promise<void> {
+  const activityNavigator = useActivityNavigator();
+  const navigator = useNavigator();
+  return useCallback((activity) => activityNavigator.open(navigator, activity), [activityNavigator, navigator]);
 }

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { ScreenBuilders } from '../../description/buildScreen';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';
-import { renderShell, scaffoldBuilders, topPageElement } from '../testing/renderShell';
+import { renderShell, scaffoldBuilders, topPageElement } from '../../testing/renderShell';
 
 const mounts: string[] = [];
 

@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '../../description/buildScreen';
-import type { AppDescription } from '../../description/model';
-import { buildRouteTable, routeLookup } from '../routes/routeTable';
 import type { AppNavigator } from './AppNavigator';
 import { BrowserHistoryNavigator, type HistoryWindow } from './BrowserHistoryNavigator';
 import { DirectNavigator } from './DirectNavigator';
 import { NavigationState } from './NavigationState';
 import type { NavigatorHandle } from './NavigatorContext';
-import { StackNavigator, type NavigatorObserver } from './StackNavigator';
+import { StackNavigator, type NavigatorObserver, type RouteLookup } from './StackNavigator';
 
 export type NavigationMode =
   /** In a browser: the history follows the stack. */
@@ -24,12 +20,12 @@ export interface ShellNavigation extends NavigatorHandle {
 
 /** The stack with the home page, the navigation state following it, and the navigator of the mode. */
 export function createNavigation(
-  app: AppDescription,
-  builders: ScreenBuilders<ReactNode>,
+  routes: RouteLookup,
+  homeRoute: string,
   mode: NavigationMode,
   observers: readonly NavigatorObserver[] = [],
 ): ShellNavigation {
-  const stack = new StackNavigator(routeLookup(buildRouteTable(app, builders)), app.homeRoute);
+  const stack = new StackNavigator(routes, homeRoute);
   const navigationState = new NavigationState();
   stack.addObserver(navigationState.observer);
   for (const observer of observers) stack.addObserver(observer);

@@ -17,7 +17,7 @@ describe('useBackHandler', () => {
     const navigator = new DirectNavigator(stack);
     const page = stack.pushNamed('/a');
     const ui = (onBack: () => boolean, enabled: boolean) => (
-      <NavigatorProvider handle={{ stack, navigator }}>
+      <NavigatorProvider value={{ stack, navigator }}>
         <CurrentPageContext.Provider value={{ key: page.key, index: 1 }}>
           <Handler onBack={onBack} enabled={enabled} />
         </CurrentPageContext.Provider>

@@ -5,9 +5,10 @@ import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
 import { silenceDebugLog } from './debugLog';
-import { ActivityNavigator } from './navigation/ActivityNavigator';
-import { breadcrumbObserver } from './navigation/breadcrumbObserver';
-import { createNavigation } from './navigation/createNavigation';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { breadcrumbObserver } from '../shell/navigation/breadcrumbObserver';
+import { createNavigation } from '../shell/navigation/createNavigation';
+import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { startApp } from './startup';
 import { createStartupDeps } from './startup/createStartupDeps';
@@ -84,14 +85,15 @@ function isOnScreen(element: Element): boolean {
 function attach(app: AppDescription, options: LaunchOptions, activityNavigator: ActivityNavigator): void {
   const { platform } = options;
   const observers = [breadcrumbObserver(platform.crash)];
+  const routes = appRoutes(app, screenBuilders);
   const navigation = options.native
     ? createNavigation(
-        app,
-        screenBuilders,
+        routes,
+        app.homeRoute,
         { kind: 'direct', onBackAtRoot: () => platform.lifecycle.exitApp() },
         observers,
       )
-    : createNavigation(app, screenBuilders, { kind: 'history', window }, observers);
+    : createNavigation(routes, app.homeRoute, { kind: 'history', window }, observers);
   if (options.native) platform.lifecycle.onBackButton(() => navigation.systemBack());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -20,20 +20,20 @@ function launchScreenDrawn(): Promise<void> {
 
 async function start(): Promise<void> {
   await launchScreenDrawn();
-  const [{ Capacitor }, { launch }, { shippedDescription }, { createWebPlatform }] = await Promise.all([
+  const [{ Capacitor }, { launch }, { shippedDescription }, { createBrowserPlatform }] = await Promise.all([
     import('@capacitor/core'),
-    import('./shell/launch'),
-    import('./description/shipped/appDescription'),
-    import('./platform/web/createWebPlatform'),
+    import('./launch'),
+    import('../description/shipped/appDescription'),
+    import('./platform/createBrowserPlatform'),
   ]);
   const native = Capacitor.isNativePlatform();
   // A second step that a browser never takes; inside the native shell the files are on the device.
   const [platform, hideNativeSplash] = native
     ? await Promise.all([
-        import('./platform/native/createNativePlatform').then((m) => m.createNativePlatform()),
-        import('./platform/native/splashScreen').then((m) => m.hideNativeSplash),
+        import('./platform/createCapacitorPlatform').then((m) => m.createCapacitorPlatform()),
+        import('../platform/capacitor/splashScreen').then((m) => m.hideNativeSplash),
       ])
-    : [createWebPlatform(), () => {}];
+    : [createBrowserPlatform(), () => {}];
   launch({
     describe: shippedDescription,
     platform,

@@ -7,11 +7,11 @@ import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
-import { ActivityScaffold } from './chrome/ActivityScaffold';
-import { ActivityNavigator } from './navigation/ActivityNavigator';
-import { useNavigationState } from './navigation/NavigationStateContext';
-import { renderShell, scaffoldBuilders, topPageElement } from './testing/renderShell';
-import { testDescription } from './testing/testDescription';
+import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { useNavigationState } from '../shell/navigation/NavigationStateContext';
+import { renderShell, scaffoldBuilders, topPageElement } from '../testing/renderShell';
+import { testDescription } from '../testing/testDescription';
 import { render } from '@testing-library/react';
 
 function CurrentRoute() {

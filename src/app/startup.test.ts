@@ -8,11 +8,11 @@ import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { FakeDevice } from '../platform/testing/FakeDevice';
 import { FakeNativeChannel } from '../platform/testing/FakeNativeChannel';
 import { AnalyticsTracker } from '../telemetry/analytics/AnalyticsTracker';
-import { ActivityNavigator } from './navigation/ActivityNavigator';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
 import type { StartupDeps } from './startup/StartupDeps';
 import { startApp } from './startup';
-import { testDescription, testInterstitialUnit } from './testing/testDescription';
+import { testDescription, testInterstitialUnit } from '../testing/testDescription';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

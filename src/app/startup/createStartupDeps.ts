@@ -4,7 +4,7 @@ import { ConsentManager } from '../../monetization/consent/ConsentManager';
 import type { Platform } from '../../platform/Platform';
 import { AnalyticsTracker } from '../../telemetry/analytics/AnalyticsTracker';
 import { BuilderServiceClient } from '../../telemetry/builderService/BuilderServiceClient';
-import type { ActivityNavigator } from '../navigation/ActivityNavigator';
+import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './androidApiLevel';
 import type { StartupDeps } from './StartupDeps';
 

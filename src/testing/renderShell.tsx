@@ -1,14 +1,15 @@
 import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '../../description/buildScreen';
-import type { AppDescription } from '../../description/model';
-import { RatePrompt } from '../../monetization/ratePrompt/RatePrompt';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
-import { PushNotifications } from '../../telemetry/push/PushNotifications';
-import { ActivityScaffold } from '../chrome/ActivityScaffold';
-import { AppRoot } from '../AppRoot';
-import { ActivityNavigator } from '../navigation/ActivityNavigator';
-import { createNavigation } from '../navigation/createNavigation';
+import type { ScreenBuilders } from '../description/buildScreen';
+import type { AppDescription } from '../description/model';
+import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+import { PushNotifications } from '../telemetry/push/PushNotifications';
+import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
+import { AppRoot } from '../app/AppRoot';
+import { appRoutes } from '../app/routes/routeTable';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { createNavigation } from '../shell/navigation/createNavigation';
 import { testDescription } from './testDescription';
 
 /** Every kind as a scaffold with a line of text, so a test sees the chrome without the real screens. */
@@ -46,7 +47,7 @@ export function renderShell(options: ShellOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
   const builders = options.builders ?? scaffoldBuilders;
   const activityNavigator = options.activityNavigator ?? new ActivityNavigator(platform.permissions);
-  const navigation = createNavigation(app, builders, { kind: 'direct' });
+  const navigation = createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' });
   const result = render(
     <AppRoot
       app={app}

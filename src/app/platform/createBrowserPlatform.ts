@@ -1,10 +1,10 @@
-import type { Platform } from '../Platform';
-import { CapacitorDevice } from './capacitorDevice';
-import { CapacitorPreferencesStore } from './capacitorPreferences';
-import { ConsoleAnalytics } from './consoleAnalytics';
-import { ConsoleCrashReporter } from './consoleCrashReporter';
-import { FetchHttpClient } from './fetchHttpClient';
-import { IframeWebView } from './IframeWebView';
+import type { Platform } from '../../platform/Platform';
+import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
+import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
+import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
+import { ConsoleCrashReporter } from '../../platform/browser/consoleCrashReporter';
+import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
+import { IframeWebView } from '../../platform/browser/IframeWebView';
 import {
   NoMediaSession,
   NoTracking,
@@ -13,14 +13,15 @@ import {
   UnavailableNativeChannel,
   UnconfiguredPush,
   unavailableAudioPlayer,
-} from './missingComponents';
-import { WebLauncher } from './webLauncher';
-import { WebLifecycle } from './webLifecycle';
-import { WebPermissions } from './webPermissions';
-import { WebShareSheet } from './webShareSheet';
+} from '../../platform/browser/missingComponents';
+import { WebLauncher } from '../../platform/browser/webLauncher';
+import { WebLifecycle } from '../../platform/browser/webLifecycle';
+import { WebPermissions } from '../../platform/browser/webPermissions';
+import { WebShareSheet } from '../../platform/browser/webShareSheet';
 
 /** The ports as a browser provides them; `where` names the build in the lines of missing components. */
-export function createWebPlatform(where = 'in a browser build'): Platform {
+export function createBrowserPlatform(): Platform {
+  const where = 'in a browser build';
   let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
   return {
     http: new FetchHttpClient(),

@@ -7,20 +7,22 @@ import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PushNotifications } from '../telemetry/push/PushNotifications';
-import { AppDescriptionProvider } from './AppDescriptionContext';
-import { AppServicesProvider, type AppServices } from './AppServicesContext';
-import type { ActivityNavigator } from './navigation/ActivityNavigator';
-import { ActivityNavigatorProvider } from './navigation/ActivityNavigatorContext';
-import { breadcrumbObserver } from './navigation/breadcrumbObserver';
-import { createNavigation, type ShellNavigation } from './navigation/createNavigation';
-import { NavigationStateProvider } from './navigation/NavigationStateContext';
-import { NavigatorProvider } from './navigation/NavigatorContext';
-import { PageErrorBoundary } from './navigation/PageErrorBoundary';
-import { PageFailedNotice } from './navigation/PageFailedNotice';
-import { StackView } from './navigation/StackView';
-import { runFirstLaunchNotices } from './preferences/runFirstLaunchNotices';
+import { AppDescriptionProvider } from '../shell/AppDescriptionContext';
+import { AppServicesProvider, type AppServices } from '../shell/AppServicesContext';
+import type { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { ActivityNavigatorProvider } from '../shell/navigation/ActivityNavigatorContext';
+import { breadcrumbObserver } from '../shell/navigation/breadcrumbObserver';
+import { createNavigation, type ShellNavigation } from '../shell/navigation/createNavigation';
+import { NavigationStateProvider } from '../shell/navigation/NavigationStateContext';
+import { NavigatorProvider } from '../shell/navigation/NavigatorContext';
+import { PageErrorBoundary } from '../shell/navigation/PageErrorBoundary';
+import { PageFailedNotice } from '../shell/navigation/PageFailedNotice';
+import { StackView } from '../shell/navigation/StackView';
+import { runFirstLaunchNotices } from '../shell/preferences/runFirstLaunchNotices';
+import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
-import { toMuiTheme } from './theme/muiTheme';
+import { buildPageViewer } from './routes/screenBuilders';
+import { toMuiTheme } from '../shell/theme/muiTheme';
 
 export interface AppRootProps {
   readonly app: AppDescription;
@@ -48,9 +50,11 @@ export function AppRoot({
 }: AppRootProps) {
   const [shell] = useState<ShellNavigation>(
     () =>
-      navigation ?? createNavigation(app, builders, { kind: 'direct' }, [breadcrumbObserver(platform.crash)]),
+      navigation ?? createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' }, [
+        breadcrumbObserver(platform.crash),
+      ]),
   );
-  const [services] = useState<AppServices>(() => ({ ratePrompt }));
+  const [services] = useState<AppServices>(() => ({ ratePrompt, pageViewer: buildPageViewer }));
   const started = useRef(false);
 
   useEffect(() => {
@@ -69,12 +73,12 @@ export function AppRoot({
   }, [app]);
 
   return (
-    <PlatformProvider platform={platform}>
-      <AppDescriptionProvider app={app}>
-        <AppServicesProvider services={services}>
-          <ActivityNavigatorProvider navigator={activityNavigator}>
-            <NavigationStateProvider state={shell.navigationState}>
-              <NavigatorProvider handle={shell}>
+    <PlatformProvider value={platform}>
+      <AppDescriptionProvider value={app}>
+        <AppServicesProvider value={services}>
+          <ActivityNavigatorProvider value={activityNavigator}>
+            <NavigationStateProvider value={shell.navigationState}>
+              <NavigatorProvider value={shell}>
                 <ThemeProvider theme={toMuiTheme(app.appTheme)}>
                   <CssBaseline />
                   <PageErrorBoundary

@@ -1,18 +1,14 @@
 import { useMemo } from 'react';
 import { copyWith } from '../../description/copyWith';
-import type { ActivityRecord, AppBarAction } from '../../description/model';
-import { PageViewerWebView } from '../../screens/web/PageViewerWebView';
-import { ActivityScaffold } from './ActivityScaffold';
+import type { AppBarAction } from '../../description/model';
+import type { PageViewerRequest } from '../../shell/AppServicesContext';
+import { PageViewerWebView } from './PageViewerWebView';
+import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
 
-export interface PageViewerScreenProps {
-  readonly url: string;
-  /** The activity whose chrome the viewer borrows. */
-  readonly activity: ActivityRecord;
-  readonly shareEnabled: boolean;
-}
+export type PageViewerScreenProps = PageViewerRequest;
 
 /** One web address inside an activity's chrome, with a back button and, when enabled, Share first. */
-export function PageViewerScreen({ url, activity, shareEnabled }: PageViewerScreenProps) {
+export default function PageViewerScreen({ url, activity, shareEnabled }: PageViewerScreenProps) {
   const viewer = useMemo(() => {
     const share: AppBarAction[] = shareEnabled ? [{ kind: 'ShareAction', text: url }] : [];
     return copyWith(activity, {

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ActivityRecord } from '../../description/model';
-import { ActivityScaffold } from '../chrome/ActivityScaffold';
+import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
 
 /** Stands in for an activity kind whose screen is not part of this build yet. */
 export default function PlaceholderScreen({

@@ -5,8 +5,8 @@ import type {
   InterstitialAdUnit,
 } from '../../description/model';
 import type { Platform } from '../../platform/Platform';
-import type { ActivityNavigator } from '../navigation/ActivityNavigator';
-import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
+import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
+import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
 
 /** What start-up needs of the interstitial manager. */
 export interface StartupInterstitials extends NavigationInterceptor {

@@ -1,10 +1,12 @@
 import { lazy, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../../description/buildScreen';
+import type { PageViewerRequest } from '../../shell/AppServicesContext';
 
 // Each kind's code is its own chunk, loaded the first time a screen of that kind opens.
 const DashboardScreen = lazy(() => import('../../screens/dashboard/DashboardScreen'));
 const WebContentScreen = lazy(() => import('../../screens/web/WebContentScreen'));
 const AboutScreen = lazy(() => import('../../screens/about/AboutScreen'));
+const PageViewerScreen = lazy(() => import('../../screens/web/PageViewerScreen'));
 const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
 
 /** The screens the route table builds, one per activity kind. */
@@ -15,3 +17,8 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   radio: (activity) => <PlaceholderScreen activity={activity} kindName="radio player" />,
   feed: (activity) => <PlaceholderScreen activity={activity} kindName="feed" />,
 };
+
+/** The unnamed page that shows one web address in an activity's chrome. */
+export function buildPageViewer(request: PageViewerRequest): ReactNode {
+  return <PageViewerScreen {...request} />;
+}

@@ -1,0 +1,51 @@
+import type { Platform } from '../../platform/Platform';
+import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
+import { ConsoleCrashReporter } from '../../platform/browser/consoleCrashReporter';
+import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
+import { IframeWebView } from '../../platform/browser/IframeWebView';
+import {
+  NoMediaSession,
+  NoTracking,
+  UnavailableAds,
+  UnavailableConsent,
+  UnavailableNativeChannel,
+  UnconfiguredPush,
+  unavailableAudioPlayer,
+} from '../../platform/browser/missingComponents';
+import { WebPermissions } from '../../platform/browser/webPermissions';
+import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
+import { CapacitorLauncher } from '../../platform/capacitor/capacitorLauncher';
+import { CapacitorLifecycle } from '../../platform/capacitor/capacitorLifecycle';
+import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
+import { CapacitorShareSheet } from '../../platform/capacitor/capacitorShareSheet';
+
+const WHERE = 'in this native build';
+
+/**
+ * The ports inside the Capacitor shell, each named. HTTP goes through fetch, which the native shell
+ * routes past CORS (CapacitorHttp); web views are frames inside the native web view. Ports whose
+ * plugin is not part of this build are the missing-component adapters.
+ */
+export function createCapacitorPlatform(): Platform {
+  let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
+  return {
+    http: new FetchHttpClient(),
+    preferences: new CapacitorPreferencesStore(),
+    launcher: new CapacitorLauncher(),
+    share: new CapacitorShareSheet(),
+    device: new CapacitorDevice(),
+    lifecycle: new CapacitorLifecycle(),
+    webView: IframeWebView,
+    permissions: new WebPermissions(),
+    crash: new ConsoleCrashReporter(),
+    analytics: new ConsoleAnalytics(),
+    // Missing components in this build:
+    audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
+    mediaSession: new NoMediaSession(),
+    ads: new UnavailableAds(WHERE),
+    consent: new UnavailableConsent(WHERE),
+    tracking: new NoTracking(),
+    nativeChannel: new UnavailableNativeChannel(WHERE),
+    push: new UnconfiguredPush(WHERE),
+  };
+}
