@@ -8,10 +8,8 @@ import { runInNewContext } from 'node:vm';
 import { pathToFileURL } from 'node:url';
 import { parseM3U } from '@iptv/playlist';
 import { M3uParser } from 'm3u-parser-generator';
-import { m3uMediaItems } from '../src/media/playlists/m3uItems';
-import { parseM3u } from '../src/media/playlists/m3uParser';
-import { plsMediaItems } from '../src/media/playlists/plsItems';
-import { parsePls } from '../src/media/playlists/plsParser';
+import { m3uMediaItems, parseM3u } from '../src/media/playlists/m3u';
+import { plsMediaItems, parsePls } from '../src/media/playlists/pls';
 
 // These two ship no type declarations; only their parse functions are used.
 const require = createRequire(import.meta.url);

@@ -7,8 +7,9 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, resolve, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { contentTypeOf } from '../scripts/contentTypes';
 import { STAND_INS, type StandIn } from './standIns';
 
 export interface DemoHostOptions {
@@ -35,33 +36,6 @@ interface Mount {
 
 const DEFAULT_ROOT = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_PORT = 8081;
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.rss': 'application/rss+xml; charset=utf-8',
-  '.atom': 'application/atom+xml; charset=utf-8',
-  '.pls': 'audio/x-scpls; charset=utf-8',
-  '.m3u': 'audio/x-mpegurl; charset=utf-8',
-  '.m3u8': 'application/vnd.apple.mpegurl; charset=utf-8',
-  '.mp3': 'audio/mpeg',
-  '.aac': 'audio/aac',
-  '.m4a': 'audio/mp4',
-  '.ogg': 'audio/ogg',
-  '.oga': 'audio/ogg',
-  '.opus': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -179,7 +153,7 @@ async function handle(
   if (!info?.isFile()) return sendText(res, 404, NOT_FOUND, cors);
 
   const headers: Record<string, string | number> = {
-    'Content-Type': CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(target),
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
     'Last-Modified': info.mtime.toUTCString(),

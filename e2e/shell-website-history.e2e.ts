@@ -54,7 +54,7 @@ async function expectHomeAlone(page: Page, cdp: CDPSession, homeIndex: number) {
   await expectTop(page, home);
   await expect(page.locator('.stack-page')).toHaveCount(1);
   await expect.poll(async () => (await jointHistory(cdp)).currentIndex).toBe(homeIndex);
-  expect(await page.evaluate(() => (history.state as { corvantisDepth?: number }).corvantisDepth)).toBe(1);
+  expect(await page.evaluate(() => (history.state as { appStackDepth?: number }).appStackDepth)).toBe(1);
   expect(page.frames()).toHaveLength(1);
 }
 

@@ -1,28 +1,8 @@
 import { createReadStream } from 'node:fs';
+import { contentTypeOf } from './contentTypes';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.jfif': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export interface RunningServer {
   readonly url: string;
@@ -47,7 +27,11 @@ export function resolveInside(root: string, urlPath: string): string | null {
  * Serves a built single-page app: files as they are, index.html for any other
  * path without an extension (the app always starts at its home route).
  */
-export async function startStaticServer(options: { root: string; port: number; host?: string }): Promise<RunningServer> {
+export async function startStaticServer(options: {
+  root: string;
+  port: number;
+  host?: string;
+}): Promise<RunningServer> {
   const root = resolve(options.root);
   const server = createServer((req, res) => {
     void (async () => {
@@ -75,7 +59,7 @@ export async function startStaticServer(options: { root: string; port: number; h
       }
       const hashed = path.includes(`${sep}static${sep}`);
       res.writeHead(200, {
-        'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': contentTypeOf(path),
         'content-length': info.size,
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       });

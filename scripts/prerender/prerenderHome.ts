@@ -50,7 +50,7 @@ export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
-    name: 'corvantis:prerender-home',
+    name: 'prerender-home',
     configResolved(config) {
       root = config.root;
       base = config.base;

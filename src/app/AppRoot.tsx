@@ -50,7 +50,8 @@ export function AppRoot({
 }: AppRootProps) {
   const [shell] = useState<ShellNavigation>(
     () =>
-      navigation ?? createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' }, [
+      navigation ??
+      createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' }, [
         breadcrumbObserver(platform.crash),
       ]),
   );

@@ -4,7 +4,9 @@ import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
+import { setTypographyPlatform } from '../description/theme/typographyPlatform';
 import { silenceDebugLog } from './debugLog';
+import { typographyPlatformFor } from './startup/typographyPlatform';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { breadcrumbObserver } from '../shell/navigation/breadcrumbObserver';
 import { createNavigation } from '../shell/navigation/createNavigation';
@@ -26,6 +28,7 @@ export interface LaunchOptions {
 /** The entry routine: build the description, silence debug lines, then start up inside the guarded zone. */
 export function launch(options: LaunchOptions): void {
   const { platform } = options;
+  setTypographyPlatform(typographyPlatformFor(platform.device.platform, navigator.userAgent));
   const app = options.describe();
   if (options.silenceDebugLog) silenceDebugLog();
   installGuardedZone(window, platform.crash);

@@ -1,5 +1,4 @@
-import { HOME_TILE_TITLES } from '../testing/homeTileTitles';
-import { lookupTile, resolveDashboardTiles } from './lookupTile';
+import { lookupTile } from './lookupTile';
 import type { DashboardItemRef } from './model/dashboardItems';
 import { shippedDescription } from './shipped/appDescription';
 import { dashboardIds } from './shipped/dashboardLayouts';
@@ -29,11 +28,5 @@ describe('lookupTile', () => {
     ['an inherited key', ref(routes.calendarToday, 'constructor'), '"constructor"'],
   ])('fails on %s with a message naming it', (_name, missing, named) => {
     expect(() => lookupTile(missing, app)).toThrow(named);
-  });
-
-  it('resolves every shipped dashboard', () => {
-    const home = app.activities.find((e) => e.activity.route === app.homeRoute)!.activity;
-    if (home.kind !== 'DashboardActivity') throw new Error('home is not a dashboard');
-    expect(resolveDashboardTiles(home, app).map((t) => t.title)).toEqual(HOME_TILE_TITLES);
   });
 });

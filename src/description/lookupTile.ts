@@ -1,4 +1,3 @@
-import type { DashboardActivity } from './model/activities';
 import type { AppDescription } from './model/appDescription';
 import type { DashboardItemRef, DashboardItemStyle } from './model/dashboardItems';
 
@@ -19,12 +18,4 @@ export function lookupTile(
     throw new Error(`The activity "${ref.targetRoute}" has no tile style "${ref.styleKey}".`);
   }
   return entry.itemStyles[ref.styleKey]!;
-}
-
-/** A dashboard's tiles in display order. Uncached: the screen keeps its own cache. */
-export function resolveDashboardTiles(
-  dashboard: Pick<DashboardActivity, 'items'>,
-  app: Pick<AppDescription, 'activities'>,
-): readonly DashboardItemStyle[] {
-  return dashboard.items.map((ref) => lookupTile(ref, app));
 }

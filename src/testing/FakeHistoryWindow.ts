@@ -109,7 +109,7 @@ export class FakeHistoryWindow implements HistoryWindow {
   /** The depth marks of all joint entries, null where an entry has none. */
   depths(): (number | null)[] {
     return this.#entries.map((app) => {
-      const depth = (this.#states[app] as { corvantisDepth?: unknown } | null)?.corvantisDepth;
+      const depth = (this.#states[app] as { appStackDepth?: unknown } | null)?.appStackDepth;
       return typeof depth === 'number' ? depth : null;
     });
   }

@@ -21,7 +21,7 @@ export function createStartupDeps(
     activityNavigator,
     createInterstitialManager: () => new InterstitialManager(),
     createBuilderServiceClient: (interstitials, config) => {
-      BuilderServiceClient.create(interstitials as InterstitialManager, config);
+      BuilderServiceClient.create(interstitials, config);
     },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
     requestConsent: () => (consent ??= new ConsentManager(platform.consent)).requestConsent(),

@@ -1,17 +1,15 @@
 import type { TypographyPlatform } from './types';
 
+let current: TypographyPlatform = 'android';
+
 /**
- * Which platform's base typography the running device gets. Decided from the
- * user agent because the description layer may not ask the platform layer;
- * without a browser (build tools) the Android typography is taken.
+ * Which platform's base typography the themes take. The composition root says so before the
+ * description is first built; build tools and tests keep the Android typography.
  */
-export function typographyPlatformFor(userAgent: string | undefined): TypographyPlatform {
-  if (userAgent === undefined) return 'android';
-  if (/\b(iPhone|iPad|iPod)\b/.test(userAgent)) return 'ios';
-  if (/\bAndroid\b/.test(userAgent)) return 'android';
-  return 'web';
+export function setTypographyPlatform(platform: TypographyPlatform): void {
+  current = platform;
 }
 
 export function currentTypographyPlatform(): TypographyPlatform {
-  return typographyPlatformFor(typeof navigator === 'undefined' ? undefined : navigator.userAgent);
+  return current;
 }

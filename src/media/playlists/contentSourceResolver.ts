@@ -1,8 +1,14 @@
-import type { ContentSource } from '../../description/model/contentSource';
+import type {
+  ContentSource,
+  M3uPlaylistSource,
+  PlsPlaylistSource,
+} from '../../description/model/contentSource';
 import type { HttpClient } from '../../platform/http';
-import type { ContentSourceResponse } from './contentSourceResponse';
-import { M3uSourceResolver } from './m3uSourceResolver';
-import { PlsSourceResolver } from './plsSourceResolver';
+import { ContentSourceResponse, type MediaItem } from './mediaItem';
+import { decodePlaylistBody } from './bodyDecoding';
+import { charsetOfContentType } from './mediaType';
+import { m3uMediaItems, parseM3u } from './m3u';
+import { plsMediaItems, parsePls } from './pls';
 
 /** Turns one content source into its media items; used once per load. Errors are the caller's to map. */
 export interface ContentSourceResolver {
@@ -30,3 +36,35 @@ export const ContentSourceResolver = {
     }
   },
 };
+
+/** One GET, whatever the status; the body is decoded by the charset its "content-type" names. */
+export async function fetchPlaylistText(http: HttpClient, url: string): Promise<string> {
+  const response = await http.get(url);
+  const charset = charsetOfContentType(response.headers['content-type']);
+  return decodePlaylistBody(response.body, charset);
+}
+
+/** A playlist file at a URL, read by the reader of its format. */
+class PlaylistSourceResolver implements ContentSourceResolver {
+  constructor(
+    private readonly url: string,
+    private readonly http: HttpClient,
+    private readonly read: (text: string) => MediaItem[],
+  ) {}
+
+  async resolve(): Promise<ContentSourceResponse> {
+    return new ContentSourceResponse(this.read(await fetchPlaylistText(this.http, this.url)));
+  }
+}
+
+export class M3uSourceResolver extends PlaylistSourceResolver {
+  constructor(source: M3uPlaylistSource, http: HttpClient) {
+    super(source.url, http, (text) => m3uMediaItems(parseM3u(text)));
+  }
+}
+
+export class PlsSourceResolver extends PlaylistSourceResolver {
+  constructor(source: PlsPlaylistSource, http: HttpClient) {
+    super(source.url, http, (text) => plsMediaItems(parsePls(text)));
+  }
+}

@@ -7,7 +7,7 @@ import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { CharsetDecodingError } from './bodyDecoding';
 import { ContentSourceResolver, UnsupportedContentSourceError } from './contentSourceResolver';
-import { InvalidPlaylistFormatError } from './invalidPlaylistFormatError';
+import { InvalidPlaylistFormatError } from './m3u';
 import { MediaTypeError } from './mediaType';
 
 interface Served {

@@ -2,9 +2,8 @@ import type { ActivityRecord, InterstitialAdUnit } from '../../description/model
 import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
 
 /**
- * Puts interstitials between activity openings. Its place in start-up and in
- * the navigator exists; deciding, loading and showing come with the ads
- * manager, so for now it never takes over and only counts openings.
+ * Puts interstitials between activity openings. It counts openings and otherwise does nothing in
+ * this build: it loads no unit and never takes over.
  */
 export class InterstitialManager implements NavigationInterceptor {
   readonly units: InterstitialAdUnit[] = [];

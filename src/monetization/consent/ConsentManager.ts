@@ -1,10 +1,6 @@
 import type { Consent } from '../../platform/consent';
 
-/**
- * Asks for the user's advertising consent. Start-up already calls it at the
- * right moment; showing the consent form comes with the consent integration,
- * so for now the request ends at once.
- */
+/** Asks for the user's advertising consent. Does nothing in this build: the request ends at once. */
 export class ConsentManager {
   constructor(private readonly consent: Consent) {}
 

@@ -1,10 +1,6 @@
 import type { RatePromptConfig } from '../../description/model';
 
-/**
- * The store-rating prompt. For now it only has its place in the start order
- * and after each frame; counting launches and showing the dialog come with
- * the rate prompt itself.
- */
+/** The store-rating prompt. Does nothing in this build: it counts no launch and shows no dialog. */
 export class RatePrompt {
   setUp(_config: RatePromptConfig): void {}
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type CSSProperties } from 'react';
-import type { DashboardItemStyle, Theme } from '../../description/model';
-import { useActivityNavigator } from '../../shell/navigation/ActivityNavigatorContext';
-import { useNavigator } from '../../shell/navigation/NavigatorContext';
+import type { DashboardItemStyle } from '../../description/model';
+import { useScreenTheme } from '../../shell/chrome/ScreenTheme';
+import { useOpenActivity } from '../../shell/navigation/ActivityNavigatorContext';
 import { useLaunchExternalUrl } from '../web/launchExternalUrl';
 import { captionStyles } from './captionStyles';
 import { DashboardTile } from './DashboardTile';
@@ -10,20 +10,20 @@ import { rowUnitsFor } from './tileStyles';
 import './dashboard.css';
 
 /** The staggered four-column grid of a dashboard's tiles. */
-export function DashboardGrid({ tiles, theme }: { tiles: readonly DashboardItemStyle[]; theme: Theme }) {
+export function DashboardGrid({ tiles }: { tiles: readonly DashboardItemStyle[] }) {
+  const { theme } = useScreenTheme();
   const placements = useMemo(() => placeStaggered(tiles), [tiles]);
   const rowUnits = rowUnitsFor(placements);
-  const navigator = useNavigator();
-  const activityNavigator = useActivityNavigator();
+  const openActivity = useOpenActivity();
   const launch = useLaunchExternalUrl();
 
   const onActivate = useCallback(
     (tile: DashboardItemStyle) => {
       if (tile.kind === 'LinkCard') launch(tile.linkUrl);
       // Failures of the gate reach the global handler, like any other opening.
-      else void activityNavigator.open(navigator, tile.targetActivity);
+      else void openActivity(tile.targetActivity);
     },
-    [activityNavigator, navigator, launch],
+    [openActivity, launch],
   );
 
   const style = {

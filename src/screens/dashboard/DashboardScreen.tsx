@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import type { DashboardActivity } from '../../description/model';
-import { themeFor } from '../../description/theme/themeFor';
 import { useAppDescription } from '../../shell/AppDescriptionContext';
 import { ScreenTheme } from '../../shell/chrome/ScreenTheme';
 import { useRatePromptAfterFrame } from '../../shell/chrome/useRatePromptAfterFrame';
@@ -10,13 +9,11 @@ import { resolveTiles } from './resolveTiles';
 
 // The home dashboard is bare; the app bar, its menus and the drawer load only where they are shown.
 const DashboardWithAppBar = lazy(() => import('./DashboardWithAppBar'));
-const AppDrawer = lazy(() => import('../../shell/chrome/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
 /** A dashboard of picture tiles: the bare grid, or the grid under an app bar that scrolls with it. */
 export default function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const app = useAppDescription();
   const tiles = resolveTiles(activity, app);
-  const theme = themeFor(activity, app);
   useRatePromptAfterFrame();
 
   return (
@@ -24,20 +21,14 @@ export default function DashboardScreen({ activity }: { activity: DashboardActiv
       <ScreenTheme activity={activity}>
         {activity.showAppBar ? (
           <Suspense fallback={null}>
-            <DashboardWithAppBar activity={activity} tiles={tiles} theme={theme} />
+            <DashboardWithAppBar activity={activity} tiles={tiles} />
           </Suspense>
         ) : (
           <main className="dash-scroll dash-bare" aria-label={activity.title}>
             {/* No title is drawn; assistive technology still hears which page this is. */}
             <h1 className="dash-visually-hidden">{activity.title}</h1>
-            <DashboardGrid tiles={tiles} theme={theme} />
+            <DashboardGrid tiles={tiles} />
           </main>
-        )}
-        {activity.navigationType === 'drawer' && !activity.showAppBar && (
-          // Nothing on a bare grid opens it; it is there as on every drawer screen.
-          <Suspense fallback={null}>
-            <AppDrawer open={false} onClose={() => {}} />
-          </Suspense>
         )}
       </ScreenTheme>
     </SearchControllersProvider>

@@ -1,13 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ActivityRecord } from '../../description/model';
-import { useActivityNavigator } from '../../shell/navigation/ActivityNavigatorContext';
-import { useNavigator } from '../../shell/navigation/NavigatorContext';
+import { useOpenActivity } from '../../shell/navigation/ActivityNavigatorContext';
 
 /** The dashboard's result rows, 48 high; tapping one opens its activity. */
 export function DashboardSearchResults({ activities }: { activities: readonly ActivityRecord[] }) {
-  const navigator = useNavigator();
-  const activityNavigator = useActivityNavigator();
+  const openActivity = useOpenActivity();
   if (activities.length === 0) {
     return (
       <Typography variant="subtitle2" sx={{ textAlign: 'center', mt: 4 }}>
@@ -21,7 +19,7 @@ export function DashboardSearchResults({ activities }: { activities: readonly Ac
         <li key={activity.route}>
           <ButtonBase
             sx={{ width: '100%', height: 48, justifyContent: 'flex-start', px: 2 }}
-            onClick={() => void activityNavigator.open(navigator, activity)}
+            onClick={() => void openActivity(activity)}
           >
             {activity.title}
           </ButtonBase>

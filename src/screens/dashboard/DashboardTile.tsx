@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent } from 'react';
 import type { DashboardItemStyle } from '../../description/model';
-import { assetUrl } from '../packagedAssets';
+import { assetUrl } from '../../shell/packagedAssets';
 import type { CaptionStyles } from './captionStyles';
 import type { TilePlacement } from './staggeredPlacement';
 import { loadsEagerly, loadsFirst, pictureSize, tileStyles } from './tileStyles';

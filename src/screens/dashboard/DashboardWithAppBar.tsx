@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import type { DashboardActivity, DashboardItemStyle, Theme } from '../../description/model';
+import type { DashboardActivity, DashboardItemStyle } from '../../description/model';
 import { ActivityAppBar } from '../../shell/chrome/ActivityAppBar';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useSearchControllers } from '../search/SearchControllersContext';
@@ -11,7 +11,6 @@ const AppDrawer = lazy(() => import('../../shell/chrome/AppDrawer').then((m) => 
 export interface DashboardWithAppBarProps {
   readonly activity: DashboardActivity;
   readonly tiles: readonly DashboardItemStyle[];
-  readonly theme: Theme;
 }
 
 /**
@@ -20,7 +19,7 @@ export interface DashboardWithAppBarProps {
  * search bar's place is over it, below the status bar; the results replace
  * the tiles while a search text exists.
  */
-export default function DashboardWithAppBar({ activity, tiles, theme }: DashboardWithAppBarProps) {
+export default function DashboardWithAppBar({ activity, tiles }: DashboardWithAppBarProps) {
   const { results } = useSearchControllers();
   const searchState = useStateHolder(results);
   const hasDrawer = activity.navigationType === 'drawer';
@@ -39,7 +38,7 @@ export default function DashboardWithAppBar({ activity, tiles, theme }: Dashboar
           {searchState.kind === 'SearchResults' ? (
             <DashboardSearchResults activities={searchState.activities} />
           ) : (
-            <DashboardGrid tiles={tiles} theme={theme} />
+            <DashboardGrid tiles={tiles} />
           )}
         </main>
       </div>

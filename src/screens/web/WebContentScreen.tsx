@@ -4,10 +4,9 @@ import type { NavigationPolicy, WebViewController } from '../../platform/webView
 import { usePlatform } from '../../platform/PlatformContext';
 import { useAppDescription } from '../../shell/AppDescriptionContext';
 import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
-import { useActivityNavigator } from '../../shell/navigation/ActivityNavigatorContext';
-import { useNavigator } from '../../shell/navigation/NavigatorContext';
+import { useOpenActivity } from '../../shell/navigation/ActivityNavigatorContext';
 import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { appFilePath, isPackagedContent } from '../packagedAssets';
+import { appFilePath, isPackagedContent } from '../../shell/packagedAssets';
 import { ERROR_PAGE_MARKER, webBackStep } from './backStep';
 import { useLaunchExternalUrl } from './launchExternalUrl';
 import { decideNavigation } from './navigationDecision';
@@ -18,8 +17,7 @@ export const ACTIVITY_ERROR_PAGE = 'assets/sys_tessaly_error_page.html';
 export default function WebContentScreen({ activity }: { activity: WebActivity }) {
   const { webView: WebView } = usePlatform();
   const app = useAppDescription();
-  const navigator = useNavigator();
-  const activityNavigator = useActivityNavigator();
+  const openActivity = useOpenActivity();
   const launch = useLaunchExternalUrl();
   const controller = useRef<WebViewController | null>(null);
 
@@ -48,7 +46,7 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
           return policy;
         case 'openActivity':
           try {
-            void activityNavigator.open(navigator, effect.activity);
+            void openActivity(effect.activity);
           } catch (error) {
             console.error(error);
             return 'allow';
@@ -61,7 +59,7 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
           return policy;
       }
     },
-    [app, activity.openWebLinksExternally, launch, activityNavigator, navigator],
+    [app, activity.openWebLinksExternally, launch, openActivity],
   );
 
   const initial = activity.isLocalPage

@@ -4,15 +4,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import ShareIcon from '@mui/icons-material/Share';
 import { AppBar, IconButton, Menu, MenuItem, Snackbar, Toolbar, Tooltip, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import type { ActivityRecord, AppBarAction } from '../../description/model';
-import { themeFor } from '../../description/theme/themeFor';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useAppDescription } from '../AppDescriptionContext';
 import { useCurrentPage } from '../navigation/CurrentPageContext';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { toMuiTheme } from '../theme/muiTheme';
+import { useScreenTheme } from './ScreenTheme';
 import { layoutActions, leadingControl } from './appBarLayout';
 import { shareLink } from './shareLink';
 
@@ -37,9 +34,8 @@ function actionLabel(action: AppBarAction): string {
  * translucent.
  */
 export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: ActivityAppBarProps) {
-  const app = useAppDescription();
-  const mui = toMuiTheme(themeFor(activity, app));
-  const bar = mui.corvantis.appBar;
+  // Drawn inside the screen's theme, which is the activity's.
+  const bar = useScreenTheme().appBar;
   const navigator = useNavigator();
   const page = useCurrentPage();
   const { share } = usePlatform();
@@ -66,7 +62,7 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
   const actionSx = { p: '8px', color: bar.actionsIconColour };
 
   return (
-    <ThemeProvider theme={mui}>
+    <>
       <AppBar
         position={position}
         elevation={bar.flat ? 0 : DEFAULT_ELEVATION}
@@ -159,6 +155,6 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
         autoHideDuration={4000}
         onClose={() => setSnack(null)}
       />
-    </ThemeProvider>
+    </>
   );
 }

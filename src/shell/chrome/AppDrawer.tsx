@@ -17,7 +17,7 @@ import { useActivityNavigator } from '../navigation/ActivityNavigatorContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { ActivityIcon } from '../theme/ActivityIcon';
 import { textStyleCss } from '../theme/textStyleCss';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../packagedAssets';
 import { useScreenTheme } from './ScreenTheme';
 
 const DRAWER_WIDTH = 304;

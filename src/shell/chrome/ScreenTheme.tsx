@@ -3,7 +3,7 @@ import { ThemeProvider, useTheme, type Theme as MuiTheme } from '@mui/material/s
 import type { ReactNode } from 'react';
 import type { ActivityRecord } from '../../description/model';
 import { themeFor } from '../../description/theme/themeFor';
-import type { CorvantisThemeExtras } from '../theme/muiTheme';
+import type { ScreenThemeExtras } from '../theme/muiTheme';
 import { toMuiTheme } from '../theme/muiTheme';
 import { useAppDescription } from '../AppDescriptionContext';
 
@@ -29,7 +29,7 @@ export function ScreenTheme({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: mui.corvantis.scaffoldBackground,
+          bgcolor: mui.screen.scaffoldBackground,
           color: 'text.primary',
         }}
       >
@@ -40,8 +40,8 @@ export function ScreenTheme({
 }
 
 /** The screen theme's own values (app-bar colours, the description theme). */
-export function useScreenTheme(): CorvantisThemeExtras {
+export function useScreenTheme(): ScreenThemeExtras {
   const mui = useTheme<MuiTheme>();
-  if (!mui.corvantis) throw new Error('useScreenTheme() used outside ScreenTheme');
-  return mui.corvantis;
+  if (!mui.screen) throw new Error('useScreenTheme() used outside ScreenTheme');
+  return mui.screen;
 }

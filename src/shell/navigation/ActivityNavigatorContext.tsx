@@ -12,5 +12,8 @@ export const [ActivityNavigatorProvider, useActivityNavigator] =
 export function useOpenActivity(): (activity: ActivityRecord) => Promise<void> {
   const activityNavigator = useActivityNavigator();
   const navigator = useNavigator();
-  return useCallback((activity) => activityNavigator.open(navigator, activity), [activityNavigator, navigator]);
+  return useCallback(
+    (activity) => activityNavigator.open(navigator, activity),
+    [activityNavigator, navigator],
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHistoryWindow } from '../../testing/FakeHistoryWindow';
-import { BrowserHistoryNavigator } from './BrowserHistoryNavigator';
+import { BrowserHistoryNavigator, depthOf } from './BrowserHistoryNavigator';
 import { StackNavigator } from './StackNavigator';
 
 const settle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -204,4 +204,9 @@ describe('BrowserHistoryNavigator', () => {
     win.traverse(-1);
     expect(win.leftApp).toBe(1);
   });
+});
+
+test('an entry made by an earlier release keeps its depth, so an open tab reloads in place', () => {
+  expect(depthOf({ corvantisDepth: 3 })).toBe(3);
+  expect(depthOf({ appStackDepth: 2, corvantisDepth: 3 })).toBe(2);
 });

@@ -27,20 +27,28 @@ export interface HistoryWindow {
   removeEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
 }
 
-const DEPTH_KEY = 'corvantisDepth';
+const DEPTH_KEY = 'appStackDepth';
 /** The Navigation API key of the first page's entry, so that a reload deep in the stack finds it. */
-const ROOT_KEY = 'corvantisRoot';
+const ROOT_KEY = 'appStackRoot';
+/** The keys of earlier releases, read so that a tab open across an update still reloads in place. */
+const OLD_DEPTH_KEY = 'corvantisDepth';
+const OLD_ROOT_KEY = 'corvantisRoot';
+
+function field(state: object, key: string, oldKey: string): unknown {
+  const record = state as Record<string, unknown>;
+  return key in record ? record[key] : record[oldKey];
+}
 
 /** The stack depth an entry was made for; null for entries that are not ours. */
 export function depthOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
-  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  const depth = field(state, DEPTH_KEY, OLD_DEPTH_KEY);
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 ? depth : null;
 }
 
 function rootOf(state: unknown): string | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const root = (state as Record<string, unknown>)[ROOT_KEY];
+  const root = field(state, ROOT_KEY, OLD_ROOT_KEY);
   return typeof root === 'string' ? root : undefined;
 }
 

@@ -8,7 +8,8 @@ export interface NavigatorHandle {
 }
 
 /** The stack under the navigator, for the shell's own views (stack view, back handlers). */
-export const [NavigatorProvider, useNavigatorHandle] = createServiceContext<NavigatorHandle>('useNavigator()');
+export const [NavigatorProvider, useNavigatorHandle] =
+  createServiceContext<NavigatorHandle>('useNavigator()');
 
 /** The app's one navigator. */
 export function useNavigator(): AppNavigator {

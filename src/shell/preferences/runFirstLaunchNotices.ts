@@ -2,10 +2,8 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { AppNavigator } from '../navigation/AppNavigator';
 
 /**
- * The terms-agreement step, then the launch-notice step. Both notices are
- * off in this build (their dialogs are not part of it), so neither step
- * reads or writes a preference (LICENSE_AGREEMENT_ACCEPTED and
- * LAUNCH_NOTICE_SHOWN stay reserved for them) and nothing is shown.
+ * The terms-agreement step, then the launch-notice step. Both do nothing in this build: neither
+ * reads or writes a preference (LICENSE_AGREEMENT_ACCEPTED and LAUNCH_NOTICE_SHOWN stay reserved).
  */
 export async function runFirstLaunchNotices(
   _navigator: AppNavigator,

@@ -12,7 +12,7 @@ describe('ActivityIcon', () => {
   it('names a labelled icon and mirrors the glyphs that point along the text', () => {
     render(<ActivityIcon icon={{ codePoint: 0xe093, fontFamily: 'MaterialIcons' }} label="Back" />);
     const icon = screen.getByRole('img', { name: 'Back' });
-    expect(icon).toHaveClass('corvantis-icon-mirrored');
+    expect(icon).toHaveClass('icon-mirrored');
     expect(icon.querySelector('svg[data-testid="ArrowBackIosIcon"]')).not.toBeNull();
   });
 
@@ -28,6 +28,6 @@ describe('ActivityIcon', () => {
     expect(box.style.fontWeight).toBe(weight);
     expect(box.style.fontSize).toBe('20px');
     expect(box.style.color).toBe('rgb(0, 0, 0)');
-    expect(box).not.toHaveClass('corvantis-icon-mirrored');
+    expect(box).not.toHaveClass('icon-mirrored');
   });
 });

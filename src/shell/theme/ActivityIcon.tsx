@@ -84,6 +84,6 @@ export function ActivityIcon({ icon, size = 24, colour, opacity, label, classNam
 }
 
 function joinClasses(className: string | undefined, mirrored: boolean): string | undefined {
-  const classes = [className, mirrored ? 'corvantis-icon-mirrored' : undefined].filter(Boolean);
+  const classes = [className, mirrored ? 'icon-mirrored' : undefined].filter(Boolean);
   return classes.length === 0 ? undefined : classes.join(' ');
 }

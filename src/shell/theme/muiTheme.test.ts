@@ -22,11 +22,11 @@ describe('toMuiTheme', () => {
     expect(mui.typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300 });
     expect(mui.typography.overline).toMatchObject({ fontSize: '0.625rem' });
     expect(String(mui.typography.body2.fontFamily)).toMatch(/^"Roboto"/);
-    expect(mui.corvantis.theme).toBe(theme);
-    expect(mui.corvantis.appBar).toMatchObject({ flat: true, iconSize: 34, statusBarBrightness: 'light' });
-    expect(mui.corvantis.appBar.title).toMatchObject({ fontWeight: 700, fontSize: '1.25rem' });
-    expect(String(mui.corvantis.appBar.title.fontFamily)).toMatch(/^"Lato"/);
-    expect(toMuiTheme(themeVariant(10)).corvantis.cardShape).toMatchObject({
+    expect(mui.screen.theme).toBe(theme);
+    expect(mui.screen.appBar).toMatchObject({ flat: true, iconSize: 34, statusBarBrightness: 'light' });
+    expect(mui.screen.appBar.title).toMatchObject({ fontWeight: 700, fontSize: '1.25rem' });
+    expect(String(mui.screen.appBar.title.fontFamily)).toMatch(/^"Lato"/);
+    expect(toMuiTheme(themeVariant(10)).screen.cardShape).toMatchObject({
       borderRadius: 15,
       borderWidth: 1,
     });

@@ -7,7 +7,7 @@ import './fonts';
 import { textStyleCss } from './textStyleCss';
 
 /** What the chrome needs of a description theme beyond MUI's own fields. */
-export interface CorvantisThemeExtras {
+export interface ScreenThemeExtras {
   /** The description theme this MUI theme was made from. */
   readonly theme: Theme;
   readonly appBar: {
@@ -35,7 +35,7 @@ export interface CorvantisThemeExtras {
 
 declare module '@mui/material/styles' {
   interface Theme {
-    corvantis: CorvantisThemeExtras;
+    screen: ScreenThemeExtras;
   }
 }
 
@@ -80,7 +80,7 @@ function create(theme: Theme): MuiTheme {
   const { colours, appBar } = theme;
   const text = scaleColour(theme.textTheme);
   const variants = typographyVariants(theme.textTheme);
-  const corvantis: CorvantisThemeExtras = {
+  const screen: ScreenThemeExtras = {
     theme,
     appBar: {
       background: cssColour(appBar.colour),
@@ -140,8 +140,8 @@ function create(theme: Theme): MuiTheme {
         styleOverrides: {
           root: {
             backgroundColor: muiColour(theme.cardColour),
-            borderRadius: corvantis.cardShape.borderRadius,
-            border: `${corvantis.cardShape.borderWidth}px solid ${corvantis.cardShape.borderColour}`,
+            borderRadius: screen.cardShape.borderRadius,
+            border: `${screen.cardShape.borderWidth}px solid ${screen.cardShape.borderColour}`,
           },
         },
       },
@@ -149,7 +149,7 @@ function create(theme: Theme): MuiTheme {
     },
   });
   // Set afterwards: createTheme deep-copies its options, and the chrome relies on the record's identity.
-  mui.corvantis = corvantis;
+  mui.screen = screen;
   return mui;
 }
 

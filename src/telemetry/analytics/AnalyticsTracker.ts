@@ -3,11 +3,7 @@ import type { Analytics } from '../../platform/analytics';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
 
-/**
- * Logs screen views of activity openings. It is registered with the
- * navigator at start-up; the collection switch and the screen views come with
- * the analytics wiring, so for now it never takes over and logs nothing.
- */
+/** Logs screen views of activity openings. Does nothing in this build: it never takes over and logs nothing. */
 export class AnalyticsTracker implements NavigationInterceptor {
   constructor(
     private readonly analytics: Analytics,

@@ -1,24 +1,29 @@
 import type { BuilderServiceConfig } from '../../description/model';
-import type { InterstitialManager } from '../../monetization/ads/InterstitialManager';
+
+/** The one advertising setting the builder service may change: the pause between interstitials. */
+export interface InterstitialIntervalSetting {
+  minIntervalMs: number;
+}
 
 let instance: BuilderServiceClient | null = null;
 
 /**
- * Reports launches and impressions to the builder service and takes back its
- * advertising switches. Start-up creates it in its place; the pings and
- * events themselves come with the builder service client, so until then it
- * sends nothing and keeps advertising enabled.
+ * Reports launches and impressions to the builder service and takes back its advertising switches.
+ * In this build it sends nothing and keeps advertising enabled.
  */
 export class BuilderServiceClient {
   remoteAdsEnabled = true;
 
   private constructor(
-    readonly interstitials: InterstitialManager,
+    readonly interstitials: InterstitialIntervalSetting,
     readonly config: BuilderServiceConfig,
   ) {}
 
   /** Makes the process-wide client. */
-  static create(interstitials: InterstitialManager, config: BuilderServiceConfig): BuilderServiceClient {
+  static create(
+    interstitials: InterstitialIntervalSetting,
+    config: BuilderServiceConfig,
+  ): BuilderServiceClient {
     instance = new BuilderServiceClient(interstitials, config);
     return instance;
   }

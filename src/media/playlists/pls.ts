@@ -1,5 +1,16 @@
 import { parseDecimalInteger } from './decimalInteger';
-import type { PlsEntry, PlsPlaylist } from './plsPlaylist';
+import { playlistMediaItem, type MediaItem } from './mediaItem';
+
+export interface PlsEntry {
+  readonly file: string;
+  readonly title: string | undefined;
+  readonly length: number | undefined;
+}
+
+export interface PlsPlaylist {
+  readonly version: number | undefined;
+  readonly entries: readonly PlsEntry[];
+}
 
 /**
  * Reads a PLS text by scanning all of it for "File<n>=", "Title<n>=", "Length<n>=" and "Version="
@@ -98,4 +109,19 @@ function lineEnd(text: string, from: number): number {
     if (code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029) break;
   }
   return end;
+}
+
+export function plsMediaItems(playlist: PlsPlaylist): MediaItem[] {
+  return playlist.entries.map((entry) => {
+    const id = entry.file.trim();
+    const title = entry.title !== undefined && entry.title !== '' ? entry.title : fallbackTitle(id);
+    return playlistMediaItem(id, title);
+  });
+}
+
+/** An untitled stream shows the last segment of its address. */
+function fallbackTitle(file: string): string {
+  if (file === '') return 'Track error';
+  const segment = file.slice(file.lastIndexOf('/') + 1);
+  return segment === '' ? 'Untitled' : segment;
 }

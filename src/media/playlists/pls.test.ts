@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { CharsetDecodingError, decodePlaylistBody } from './bodyDecoding';
 import { parseDecimalInteger } from './decimalInteger';
-import { plsMediaItems } from './plsItems';
-import { parsePls } from './plsParser';
+import { plsMediaItems, parsePls } from './pls';
 
 /** The regular expressions that the scanner stands in for, paired by position. */
 function parseWithRegex(text: string) {
