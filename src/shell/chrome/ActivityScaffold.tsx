@@ -7,6 +7,22 @@ import { AppDrawer } from './AppDrawer';
 import { ScreenTheme } from './ScreenTheme';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
+/**
+ * On a window wider than a large phone the content stands in a centred column, so that text keeps
+ * a readable measure and no picture is drawn wider than its own pixels; the bar and the page
+ * background still span the window.
+ */
+const ACTIVITY_COLUMN = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  width: '100%',
+  maxWidth: 'var(--activity-column-width, 640px)',
+  mx: 'auto',
+} as const;
+
 /** The chrome of every activity screen but the dashboard: theme, background, app bar, drawer. */
 export function ActivityScaffold({ activity, children }: { activity: ActivityRecord; children: ReactNode }) {
   const hasDrawer = activity.navigationType === 'drawer';
@@ -32,7 +48,9 @@ export function ActivityScaffold({ activity, children }: { activity: ActivityRec
           flexDirection: 'column',
         }}
       >
-        {children}
+        <Box className="activity-column" sx={ACTIVITY_COLUMN}>
+          {children}
+        </Box>
       </Box>
       {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </ScreenTheme>

@@ -2,8 +2,27 @@
 
 const HEADING_WAIT_MS = 1500;
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+
 function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
+}
+
+/**
+ * Tab from a focused heading goes to the page's first control (the bar's Back button, which comes
+ * before the heading), not to whatever follows the heading.
+ */
+function tabToFirstControl(page: HTMLElement, heading: HTMLElement): void {
+  if (heading.dataset['pageFocus'] !== undefined) return;
+  heading.dataset['pageFocus'] = '';
+  heading.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab' || event.shiftKey) return;
+    const first = page.querySelector<HTMLElement>(FOCUSABLE);
+    if (first === null || first === heading) return;
+    event.preventDefault();
+    first.focus();
+  });
 }
 
 /** The page's first-level heading, else the page itself. */
@@ -11,6 +30,7 @@ function focusTarget(page: HTMLElement): HTMLElement {
   const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   const target = heading ?? page;
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (heading !== null) tabToFirstControl(page, heading);
   return target;
 }
 
