@@ -26,7 +26,7 @@ const dashboardRoute = (title: string) =>
     .route;
 
 test.describe('back and history', () => {
-  test('browser back and the app-bar back each pop one page; the address stays at the root', async ({
+  test('browser back and the app-bar back each pop one page; the address names the top activity', async ({
     page,
   }) => {
     await openHome(page);
@@ -34,10 +34,11 @@ test.describe('back and history', () => {
     await openTile(page, 'Rugaciuni');
     const inner = await openTile(page, 'Toate Rugaciunile');
     expect(inner).not.toBe(dashboardRoute('Rugaciuni'));
-    expect(page.url()).toBe(rootUrl);
+    expect(new URL(page.url()).pathname).toBe(inner);
 
     await page.goBack();
     await expectTop(page, dashboardRoute('Rugaciuni'));
+    expect(new URL(page.url()).pathname).toBe(dashboardRoute('Rugaciuni'));
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expectTop(page, home);
     expect(page.url()).toBe(rootUrl);
@@ -66,16 +67,39 @@ test.describe('back and history', () => {
     await expectTop(page, home);
   });
 
-  test('a reload starts again at home, and back still works from there', async ({ page }) => {
+  test('a reload keeps the top activity over home; back then goes home, and back again leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
     await openHome(page);
     await openTile(page, 'Rugaciuni');
-    await openTile(page, 'Toate Acatistele');
+    const acatiste = await openTile(page, 'Toate Acatistele');
     await page.reload();
+    await expectTop(page, acatiste);
+    await expect(page.locator('.stack-page')).toHaveCount(2);
+    await page.goBack();
     await expectTop(page, home);
-    await expect(page.locator('.stack-page')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/');
     await openTile(page, 'Biblia');
     await page.goBack();
     await expectTop(page, home);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an address opens its activity over home in a fresh tab; an unknown one lands on home', async ({
+    page,
+  }) => {
+    await page.goto('/about');
+    await expectTop(page, '/about');
+    await expect(page.locator('.stack-page')).toHaveCount(2);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectTop(page, home);
+
+    await page.goto('/custompage_0_0000000000');
+    await expectTop(page, home);
+    await expect(page.locator('.stack-page')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('focus moves to the new page heading after a push and back to the opener after a pop', async ({

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { AppDescription } from '../description/model';
+import type { ActivityRecord, AppDescription } from '../description/model';
 import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
@@ -8,6 +8,7 @@ import { setTypographyPlatform } from '../description/theme/typographyPlatform';
 import { silenceDebugLog } from './debugLog';
 import { typographyPlatformFor } from './startup/typographyPlatform';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { addressOfRoute, routeOfAddress } from '../shell/navigation/addressRoute';
 import { breadcrumbObserver } from '../shell/navigation/breadcrumbObserver';
 import { createNavigation } from '../shell/navigation/createNavigation';
 import { appRoutes } from './routes/routeTable';
@@ -85,8 +86,20 @@ function isOnScreen(element: Element): boolean {
   return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 }
 
+const BASE = import.meta.env.BASE_URL;
+
+/** The activity the browser's address names, read before the history is touched; none in the native shell. */
+function activityOfAddress(app: AppDescription, native: boolean): ActivityRecord | null {
+  if (native) return null;
+  const route = routeOfAddress(location.pathname, BASE, app.homeRoute, (r) =>
+    app.activities.some((entry) => entry.activity.route === r),
+  );
+  return app.activities.find((entry) => entry.activity.route === route)?.activity ?? null;
+}
+
 function attach(app: AppDescription, options: LaunchOptions, activityNavigator: ActivityNavigator): void {
   const { platform } = options;
+  const addressed = activityOfAddress(app, options.native);
   const observers = [breadcrumbObserver(platform.crash)];
   const routes = appRoutes(app, screenBuilders);
   const navigation = options.native
@@ -96,8 +109,15 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
         { kind: 'direct', onBackAtRoot: () => platform.lifecycle.exitApp() },
         observers,
       )
-    : createNavigation(routes, app.homeRoute, { kind: 'history', window }, observers);
+    : createNavigation(
+        routes,
+        app.homeRoute,
+        { kind: 'history', window, addressOf: (route) => addressOfRoute(route, app.homeRoute, BASE) },
+        observers,
+      );
   if (options.native) platform.lifecycle.onBackButton(() => navigation.systemBack());
+  // Home first, with the addressed activity over it, so that back goes home as after a tap.
+  if (addressed) void activityNavigator.openFromAddress(navigation.navigator, addressed);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const launchScreen = document.getElementById('launch-screen');

@@ -24,7 +24,19 @@ export class ActivityNavigator {
   }
 
   /** Runs the gate for `activity` and then `next` in place of a route push. */
-  async runGuarded(activity: ActivityRecord, next: () => void): Promise<void> {
+  runGuarded(activity: ActivityRecord, next: () => void): Promise<void> {
+    return this.#gate(activity, next, true);
+  }
+
+  /**
+   * An opening the browser's address asked for (a reload, a shared link): the same gate, except that
+   * no interceptor may take over, so no interstitial stands before the first screen.
+   */
+  openFromAddress(navigator: Pick<AppNavigator, 'pushNamed'>, activity: ActivityRecord): Promise<void> {
+    return this.#gate(activity, () => navigator.pushNamed(activity.route), false);
+  }
+
+  async #gate(activity: ActivityRecord, next: () => void, mayTakeOver: boolean): Promise<void> {
     const denied = await runPermissionStep(this.permissions, activity.requiredPermissions);
     const interceptors = [...this.#interceptors];
     let proceeded = false;
@@ -35,7 +47,7 @@ export class ActivityNavigator {
       for (const interceptor of interceptors) interceptor.onNavigate(activity);
       next();
     };
-    if (denied) {
+    if (denied || !mayTakeOver) {
       proceed();
       return;
     }

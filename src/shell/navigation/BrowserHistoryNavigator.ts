@@ -17,8 +17,8 @@ export interface HistoryNavigation {
 export interface HistoryWindow {
   readonly history: {
     readonly state: unknown;
-    pushState(data: unknown, unused: string): void;
-    replaceState(data: unknown, unused: string): void;
+    pushState(data: unknown, unused: string, url?: string): void;
+    replaceState(data: unknown, unused: string, url?: string): void;
     go(delta: number): void;
   };
   /** Absent in browsers without the Navigation API. */
@@ -77,8 +77,9 @@ const MAX_STEPS = 10;
 
 /**
  * Keeps the browser's history in step with the stack: one entry per page,
- * each marked with its depth, and the URL never changes (a reload starts at
- * home). Browser back arrives as a popstate and goes through the back
+ * each marked with its depth and addressed by the top activity's route (a
+ * reload walks back to the first entry; the app then opens the addressed
+ * activity again over home). Browser back arrives as a popstate and goes through the back
  * dispatcher; a back press that a page handler takes is undone by pushing an
  * entry again. The app bar's back asks the handlers first and moves the
  * history only when the page pops. An entry ahead of the stack (forward
@@ -108,6 +109,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
     private readonly win: HistoryWindow,
     /** A traversal whose popstate never comes is settled after this long, so navigation cannot freeze. */
     private readonly traversalTimeoutMs = 1000,
+    /** The address of an entry, from the route of the top named page; absent: the address never changes. */
+    private readonly addressOf?: (route: string) => string,
   ) {}
 
   /** Called once; a reload deep in the stack first walks back to the entry of the first page. */
@@ -200,8 +203,11 @@ export class BrowserHistoryNavigator implements AppNavigator {
     const depth = this.stack.depth;
     const root = depth === 1 ? undefined : this.#keys[1];
     const state = root === undefined ? { [DEPTH_KEY]: depth } : { [DEPTH_KEY]: depth, [ROOT_KEY]: root };
-    if (how === 'push') this.win.history.pushState(state, '');
-    else this.win.history.replaceState(state, '');
+    // Unnamed pages (the page viewer) keep the address of the page under them.
+    const named = this.stack.pages.findLast((page) => page.routeName !== null)?.routeName;
+    const url = named == null ? undefined : this.addressOf?.(named);
+    if (how === 'push') this.win.history.pushState(state, '', url);
+    else this.win.history.replaceState(state, '', url);
     this.#keys[depth] = this.win.navigation?.currentEntry?.key;
   }
 

@@ -7,7 +7,12 @@ import { StackNavigator, type NavigatorObserver, type RouteLookup } from './Stac
 
 export type NavigationMode =
   /** In a browser: the history follows the stack. */
-  | { readonly kind: 'history'; readonly window: HistoryWindow }
+  | {
+      readonly kind: 'history';
+      readonly window: HistoryWindow;
+      /** The address of an entry from its top route; absent: the address stays as it is. */
+      readonly addressOf?: (route: string) => string;
+    }
   /** In the native shell and in tests; `onBackAtRoot` runs when the system back finds nothing to pop. */
   | { readonly kind: 'direct'; readonly onBackAtRoot?: () => void };
 
@@ -30,7 +35,7 @@ export function createNavigation(
   stack.addObserver(navigationState.observer);
   for (const observer of observers) stack.addObserver(observer);
   if (mode.kind === 'history') {
-    const navigator = new BrowserHistoryNavigator(stack, mode.window);
+    const navigator = new BrowserHistoryNavigator(stack, mode.window, undefined, mode.addressOf);
     navigator.start();
     return { stack, navigator, navigationState, systemBack: () => navigator.back() };
   }
