@@ -24,7 +24,8 @@ export function routeOfAddress(
   } catch {
     return null;
   }
-  const route = '/' + rest.replace(/\/+$/, '');
-  if (route === '/' || route === homeRoute || rest.includes('/')) return null;
+  const name = rest.replace(/\/+$/, '');
+  const route = '/' + name;
+  if (name === '' || name.includes('/') || route === homeRoute) return null;
   return isListed(route) ? route : null;
 }
