@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { openHome, pressBack, snapshot, topPage, topWebView } from './support/app';
+
+/**
+ * Makes a host unknown. In place before the app loads: Chromium's developer tools do not see the
+ * link prefetches (reachability probes) of a document that loaded before interception began.
+ */
+async function unreachable(page: Page, url: RegExp) {
+  await page.route(url, (route) => route.abort('namenotresolved'));
+}
 
 const JANUARY_FILE = '/assets/downloaded_assets/custompage_1621621671_c5294c8f05/index.html';
 
@@ -62,8 +70,8 @@ test.describe('web content', () => {
   });
 
   test('an unreachable website shows the error page and one back press goes past it', async ({ page }) => {
+    await unreachable(page, /\/calendar-2023\//);
     const home = await openHome(page);
-    await page.route(/\/calendar-2023\//, (route) => route.abort('namenotresolved'));
     await home.getByRole('button', { name: 'Calendarul 2023' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Calendarul 2023' })).toBeVisible();
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
@@ -72,6 +80,29 @@ test.describe('web content', () => {
 
     await pressBack(page);
     await expect(topPage(page).getByRole('button', { name: 'Calendar AZI' })).toBeVisible();
+  });
+
+  test('the reachability probe of a website never shows as an aborted or failed request', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    const errors: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+    page.on('console', (line) => {
+      if (line.type() === 'error') errors.push(line.text());
+    });
+    await unreachable(page, /\/calendar-2023\//);
+    const home = await openHome(page);
+    await home.getByRole('button', { name: 'Slujbe Manastirea Putna', exact: true }).click();
+    await expect(topWebView(page).locator('h1')).toBeVisible();
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed.filter((line) => !line.endsWith('net::ERR_NAME_NOT_RESOLVED'))).toEqual([]);
   });
 
   test('a missing file of a custom page shows the error page; back skips it with the page that failed', async ({

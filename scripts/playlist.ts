@@ -56,6 +56,7 @@ function fileHttpClient(path: string, kind: Kind): HttpClient {
       headers: { 'content-type': MEDIA_TYPES[kind] },
       body: await readFile(path),
     }),
+    probe: async () => 'reachable',
   };
 }
 

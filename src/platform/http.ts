@@ -19,10 +19,19 @@ export class HttpError extends Error {
   }
 }
 
+/** Whether a server answered at an address, whatever it answered. */
+export type Reachability = 'reachable' | 'unreachable';
+
 export interface HttpClient {
   /** Resolves with whatever response arrives, whatever its status; rejects with an HttpError. */
   get(
     url: string,
     options?: { readonly headers?: Readonly<Record<string, string>>; readonly signal?: AbortSignal },
   ): Promise<HttpResponse>;
+  /**
+   * Asks whether a server answers at `url` without reading its answer, so no CORS permission is
+   * needed (an answer with an error status is reachable). Never rejects: an address that cannot be
+   * requested, a failed connection and an aborted probe are all unreachable.
+   */
+  probe(url: string, options?: { readonly signal?: AbortSignal }): Promise<Reachability>;
 }

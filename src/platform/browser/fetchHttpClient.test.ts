@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpError } from '../http';
+import { HttpError, type Reachability } from '../http';
 import { FetchHttpClient } from './fetchHttpClient';
 
 let server: Server;
@@ -63,6 +63,32 @@ describe('FetchHttpClient', () => {
     ],
   ])('reports %s as another failure', async (_case, failing, url) => {
     await expect(failing.get(url)).rejects.toMatchObject({ name: 'HttpError', kind: 'other' });
+  });
+});
+
+describe('FetchHttpClient.probe', () => {
+  const client = new FetchHttpClient(undefined, undefined);
+
+  it.each<[string, () => string | Promise<string>, Reachability]>([
+    ['a server that answers', () => `${origin}/`, 'reachable'],
+    ['a server that answers with an error status', () => `${origin}/binary`, 'reachable'],
+    ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/`, 'unreachable'],
+    ['an address that is no URL', () => 'http://[', 'unreachable'],
+  ])('finds %s %s', async (_case, address, expected) => {
+    await expect(client.probe(await address())).resolves.toBe(expected);
+  });
+
+  it('gives up as unreachable when its signal aborts, without reading anything', async () => {
+    const hanging = new FetchHttpClient(
+      (_input, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+      undefined,
+    );
+    await expect(hanging.probe(`${origin}/`, { signal: AbortSignal.timeout(10) })).resolves.toBe(
+      'unreachable',
+    );
   });
 });
 

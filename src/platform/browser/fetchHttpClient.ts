@@ -1,13 +1,18 @@
-import { HttpError, type HttpClient, type HttpResponse } from '../http';
+import { HttpError, type HttpClient, type HttpResponse, type Reachability } from '../http';
+import { prefetch } from './linkPrefetch';
 
 type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
  * The http port over `fetch`. A `TypeError` is how `fetch` reports that no response could be had
  * (refused, unknown host, offline, dropped mid-body), so it becomes a connection failure.
+ * In a document, probes go out as link prefetches (see `prefetch`); `doc` is that document.
  */
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
+  constructor(
+    private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init),
+    private readonly doc: Document | undefined = globalThis.document,
+  ) {}
 
   async get(
     url: string,
@@ -37,6 +42,29 @@ export class FetchHttpClient implements HttpClient {
         });
       }
       throw new HttpError('other', `Request failed: GET ${url}: ${String(error)}`, { cause: error });
+    }
+  }
+
+  async probe(url: string, options?: { readonly signal?: AbortSignal }): Promise<Reachability> {
+    if (!isParsableUrl(url)) return 'unreachable';
+    const signal = options?.signal;
+    if (this.doc !== undefined) {
+      const outcome = await prefetch(this.doc, url, signal);
+      if (outcome === 'loaded') return 'reachable';
+      if (outcome === 'aborted') return 'unreachable';
+      // "failed" is also a server's error status: an opaque request tells whether anyone answered.
+    }
+    try {
+      await this.fetchImpl(url, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal,
+      });
+      return 'reachable';
+    } catch {
+      return 'unreachable';
     }
   }
 }

@@ -1,4 +1,4 @@
-import { HttpError, type HttpClient, type HttpResponse } from '../http';
+import { HttpError, type HttpClient, type HttpResponse, type Reachability } from '../http';
 import type { CallRecorder } from './CallRecorder';
 
 export interface FakeHttpCall {
@@ -8,9 +8,14 @@ export interface FakeHttpCall {
 
 type Canned = HttpResponse | HttpError | (() => Promise<HttpResponse>);
 
-/** Canned responses per URL; every call is recorded. A URL without an answer is unreachable. */
+/**
+ * Canned responses per URL; every call is recorded. A URL without an answer is unreachable; a probe
+ * finds a URL reachable when its canned answer is a response (or a function that gives one).
+ */
 export class FakeHttpClient implements HttpClient {
   readonly calls: FakeHttpCall[] = [];
+  /** The addresses probed, in order. */
+  readonly probes: string[] = [];
   private readonly answers = new Map<string, Canned>();
 
   constructor(private readonly recorder?: CallRecorder) {}
@@ -38,5 +43,17 @@ export class FakeHttpClient implements HttpClient {
     if (answer instanceof HttpError) throw answer;
     if (typeof answer === 'function') return answer();
     return answer;
+  }
+
+  async probe(url: string): Promise<Reachability> {
+    this.probes.push(url);
+    this.recorder?.record('http.probe', url);
+    const answer = this.answers.get(url);
+    if (answer === undefined || answer instanceof HttpError) return 'unreachable';
+    if (typeof answer !== 'function') return 'reachable';
+    return answer().then(
+      () => 'reachable',
+      () => 'unreachable',
+    );
   }
 }
