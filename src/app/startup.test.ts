@@ -45,7 +45,11 @@ function startWith(
     activityNavigator,
     createInterstitialManager: () => {
       recorder.record('interstitials.create');
-      const manager = new InterstitialManager();
+      const manager = new InterstitialManager({
+        ads: platform.ads,
+        builderService: () => ({ remoteAdsEnabled: true, reportInterstitialImpression: async () => {} }),
+        now: Date.now,
+      });
       const addUnit = manager.addUnit.bind(manager);
       manager.addUnit = (unit) => (recorder.record('interstitials.addUnit', unit.adUnitId), addUnit(unit));
       manager.loadUnits = () =>

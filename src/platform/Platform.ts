@@ -12,6 +12,7 @@ import type { NativeChannel } from './nativeChannel';
 import type { Permissions } from './permissions';
 import type { PreferencesStore } from './preferences';
 import type { PushNotifications } from './push';
+import type { InAppReview } from './review';
 import type { ShareSheet } from './share';
 import type { WebViewComponent } from './webView';
 
@@ -30,6 +31,7 @@ export interface Platform {
   readonly ads: Ads;
   readonly consent: Consent;
   readonly tracking: Tracking;
+  readonly review: InAppReview;
   readonly crash: CrashReporter;
   readonly analytics: Analytics;
   readonly nativeChannel: NativeChannel;

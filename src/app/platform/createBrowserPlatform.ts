@@ -1,3 +1,4 @@
+import { NoInAppReview } from '../../platform/browser/noInAppReview';
 import type { Platform } from '../../platform/Platform';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
@@ -36,6 +37,7 @@ export function createBrowserPlatform(): Platform {
     ads: new UnavailableAds(where),
     consent: new UnavailableConsent(where),
     tracking: new NoTracking(),
+    review: new NoInAppReview(),
     crash: new ConsoleCrashReporter(),
     analytics: new ConsoleAnalytics(),
     nativeChannel: new UnavailableNativeChannel(where),

@@ -19,7 +19,12 @@ export function createStartupDeps(
   return {
     platform,
     activityNavigator,
-    createInterstitialManager: () => new InterstitialManager(),
+    createInterstitialManager: () =>
+      new InterstitialManager({
+        ads: platform.ads,
+        builderService: () => BuilderServiceClient.instance(),
+        now: Date.now,
+      }),
     createBuilderServiceClient: (interstitials, config) => {
       BuilderServiceClient.create(interstitials, config);
     },

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ads } from '../../platform/ads';
+import type { AdapterStatus, Ads } from '../../platform/ads';
 import { initNetwork } from './initNetwork';
 
 const unit = { kind: 'InterstitialAdUnit', adUnitId: 'ca-app-pub-0000000000000000/0000000000' } as const;
-const ads = (initialize: () => Promise<void>): Ads => ({
+const ads = (initialize: () => Promise<readonly AdapterStatus[]>): Ads => ({
   initialize,
   loadInterstitial: () => Promise.reject(new Error('unused')),
+});
+const adapter = (name: string, description: string): AdapterStatus => ({
+  name,
+  state: 'ready',
+  description,
+  latencyMs: 12,
 });
 
 afterEach(() => {
@@ -15,12 +21,22 @@ afterEach(() => {
 
 describe('initNetwork', () => {
   it.each([
-    ['completes', () => Promise.resolve(), false],
-    ['fails', () => Promise.reject(new Error('no sdk')), true],
-  ])('yields true when the SDK %s, logging only a failure', async (_, initialize, logged) => {
+    ['completes with no adapters', () => Promise.resolve([]), []],
+    [
+      'lists two adapters',
+      () => Promise.resolve([adapter('com.google.android.gms.ads.MobileAds', 'Ready'), adapter('demo', '')]),
+      [
+        [':::Admob adapters:::'],
+        ['com.google.android.gms.ads.MobileAds::Ready'],
+        [':::Admob adapters:::'],
+        ['demo::'],
+      ],
+    ],
+    ['fails', () => Promise.reject(new Error('no sdk')), [[':::Admob initialize timeout:::']]],
+  ])('yields true when the SDK %s, with its console lines', async (_, initialize, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await initNetwork(unit, ads(initialize))).toBe(true);
-    expect(log.mock.calls).toEqual(logged ? [[':::Admob initialize timeout:::']] : []);
+    expect(log.mock.calls).toEqual(lines);
   });
 
   it('gives up waiting after three seconds', async () => {

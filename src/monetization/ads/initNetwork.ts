@@ -5,8 +5,9 @@ export const AD_NETWORK_TIMEOUT_MS = 3000;
 
 /**
  * Initialises a unit's ad network; true means no further unit needs to.
- * An interstitial unit starts the ads SDK and waits at most three seconds; a
- * failure or time-out is logged and counts as done, so start-up goes on.
+ * An interstitial unit starts the ads SDK and waits at most three seconds,
+ * then lists the SDK's adapters; a failure or time-out is logged and counts
+ * as done, so start-up goes on.
  */
 export async function initNetwork(
   unit: AdUnit,
@@ -20,7 +21,11 @@ export async function initNetwork(
         timer = setTimeout(() => reject(new Error('timeout')), timeoutMs);
       });
       try {
-        await Promise.race([ads.initialize(), timeout]);
+        const adapters = await Promise.race([ads.initialize(), timeout]);
+        for (const adapter of adapters) {
+          console.log(':::Admob adapters:::');
+          console.log(`${adapter.name}::${adapter.description}`);
+        }
       } catch {
         console.log(':::Admob initialize timeout:::');
       } finally {

@@ -1,4 +1,4 @@
-import type { Ads, InterstitialHandle } from '../ads';
+import type { Ads } from '../ads';
 import type { AudioPlayer } from '../audioPlayer';
 import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '../consent';
 import type { MediaSession } from '../mediaSession';
@@ -15,12 +15,12 @@ import { sayUnavailable } from './unavailable';
 export class UnavailableAds implements Ads {
   constructor(private readonly where: string) {}
 
-  async initialize(): Promise<void> {
+  async initialize(): Promise<never> {
     sayUnavailable('Ads', `the ads SDK is not available ${this.where}`);
     throw new Error(`No ads SDK ${this.where}`);
   }
 
-  async loadInterstitial(_adUnitId: string): Promise<InterstitialHandle> {
+  async loadInterstitial(_adUnitId: string): Promise<never> {
     throw new Error(`No ads SDK ${this.where}`);
   }
 }
@@ -28,7 +28,7 @@ export class UnavailableAds implements Ads {
 export class UnavailableConsent implements Consent {
   constructor(private readonly where: string) {}
 
-  async activate(): Promise<void> {
+  async activate(): Promise<never> {
     sayUnavailable('Consent', `no consent form ${this.where}`);
     throw new Error(`No consent form ${this.where}`);
   }

@@ -1,19 +1,24 @@
-import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '../consent';
+import type { Consent, ConsentFormRequest, ConsentStatus, Tracking, TrackingStatus } from '../consent';
 import type { CallRecorder } from './CallRecorder';
 
+/** `statusError` / `activateError` make those calls reject; `answer` is what the form yields. */
 export class FakeConsent implements Consent {
   status: ConsentStatus = 'notRequired';
+  statusError: unknown = null;
+  answer = true;
   activateError: unknown = null;
 
   constructor(private readonly recorder: CallRecorder) {}
 
-  async activate(): Promise<void> {
-    this.recorder.record('consent.activate');
+  async activate(request: ConsentFormRequest): Promise<boolean> {
+    this.recorder.record('consent.activate', request);
     if (this.activateError !== null) throw this.activateError;
+    return this.answer;
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
     this.recorder.record('consent.getConsentStatus');
+    if (this.statusError !== null) throw this.statusError;
     return this.status;
   }
 }

@@ -7,6 +7,7 @@ import { FakeConsent, FakeTracking } from './FakeConsent';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeDevice } from './FakeDevice';
 import { FakeHttpClient } from './FakeHttpClient';
+import { FakeInAppReview } from './FakeInAppReview';
 import { FakeLauncher } from './FakeLauncher';
 import { FakeLifecycle } from './FakeLifecycle';
 import { FakeMediaSession } from './FakeMediaSession';
@@ -42,6 +43,7 @@ export function createFakePlatform(
     ads: new FakeAds(recorder),
     consent: new FakeConsent(recorder),
     tracking: new FakeTracking(recorder),
+    review: new FakeInAppReview(recorder),
     crash: new FakeCrashReporter(recorder),
     analytics: new FakeAnalytics(recorder),
     nativeChannel: new FakeNativeChannel(recorder),
