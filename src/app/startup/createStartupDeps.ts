@@ -1,6 +1,7 @@
 import { initNetwork } from '../../monetization/ads/initNetwork';
 import { InterstitialManager } from '../../monetization/ads/InterstitialManager';
 import { ConsentManager } from '../../monetization/consent/ConsentManager';
+import { buildSettings } from '../../description/shipped/settings';
 import type { Platform } from '../../platform/Platform';
 import { AnalyticsTracker } from '../../telemetry/analytics/AnalyticsTracker';
 import { BuilderServiceClient } from '../../telemetry/builderService/BuilderServiceClient';
@@ -14,7 +15,6 @@ export function createStartupDeps(
   activityNavigator: ActivityNavigator,
   attachAppRoot: StartupDeps['attachAppRoot'],
 ): StartupDeps {
-  let consent: ConsentManager | null = null;
   let tracker: AnalyticsTracker | null = null;
   return {
     platform,
@@ -29,7 +29,12 @@ export function createStartupDeps(
       BuilderServiceClient.create(interstitials, config);
     },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
-    requestConsent: () => (consent ??= new ConsentManager(platform.consent)).requestConsent(),
+    requestConsent: () =>
+      ConsentManager.instance({
+        consent: platform.consent,
+        platform: platform.device.platform,
+        testDeviceId: buildSettings.consentTestDeviceId,
+      }).requestConsent(),
     initNetwork: (unit) => initNetwork(unit, platform.ads),
     analyticsTracker: () => (tracker ??= new AnalyticsTracker(platform.analytics, platform.preferences)),
     random: Math.random,

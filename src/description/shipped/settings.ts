@@ -15,6 +15,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A setting that must have a fixed form; any other value takes the default. */
+function matching(name: string, form: RegExp, fallback: string): string {
+  const value = setting(name, fallback);
+  return form.test(value) ? value : fallback;
+}
+
 function origin(name: string, fallback: string): string {
   return setting(name, fallback).replace(/\/+$/, '');
 }
@@ -27,6 +33,10 @@ export interface BuildSettings {
   readonly appKey: string;
   readonly pushAppId: string;
   readonly interstitialAdUnitId: string;
+  /** "demo": a browser build shows test interstitials of its own; anything else: no ads in a browser. */
+  readonly adsNetwork: 'demo' | 'none';
+  /** The consent form's test-device identifier: 32 upper-case hexadecimal characters. */
+  readonly consentTestDeviceId: string;
   readonly crashReportDsn: string;
   readonly crashReportUserId: string;
   readonly storeUrl: string;
@@ -40,6 +50,12 @@ export const buildSettings: BuildSettings = Object.freeze({
   appKey: setting('VITE_APP_KEY', '0badc0de'),
   pushAppId: setting('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
   interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  adsNetwork: setting('VITE_ADS_NETWORK', 'none') === 'demo' ? 'demo' : 'none',
+  consentTestDeviceId: matching(
+    'VITE_CONSENT_TEST_DEVICE_ID',
+    /^[0-9A-F]{32}$/,
+    '00000000000000000000000000000000',
+  ),
   crashReportDsn: setting('VITE_CRASH_REPORT_DSN', 'https://0000000000000000@crash.example.invalid/0'),
   crashReportUserId: setting('VITE_CRASH_REPORT_USER_ID', '4242'),
   storeUrl: setting(
