@@ -5,15 +5,16 @@ import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
 import {
   NoMediaSession,
-  NoTracking,
-  UnavailableAds,
-  UnavailableConsent,
   UnavailableNativeChannel,
   UnconfiguredPush,
   unavailableAudioPlayer,
 } from '../../platform/browser/missingComponents';
 import { WebPermissions } from '../../platform/browser/webPermissions';
+import { AdMobAds } from '../../platform/capacitor/admobAds';
+import { AdMobConsent } from '../../platform/capacitor/admobConsent';
+import { AdMobTracking } from '../../platform/capacitor/admobTracking';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
+import { CapacitorInAppReview } from '../../platform/capacitor/capacitorInAppReview';
 import { CapacitorLauncher } from '../../platform/capacitor/capacitorLauncher';
 import { CapacitorLifecycle } from '../../platform/capacitor/capacitorLifecycle';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
@@ -28,23 +29,25 @@ const WHERE = 'in this native build';
  */
 export function createCapacitorPlatform(): Platform {
   let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
+  const device = new CapacitorDevice();
   return {
     http: new FetchHttpClient(),
     preferences: new CapacitorPreferencesStore(),
     launcher: new CapacitorLauncher(),
     share: new CapacitorShareSheet(),
-    device: new CapacitorDevice(),
+    device,
     lifecycle: new CapacitorLifecycle(),
     webView: IframeWebView,
     permissions: new WebPermissions(),
     crash: new ConsoleCrashReporter(),
     analytics: new ConsoleAnalytics(),
+    ads: new AdMobAds(),
+    consent: new AdMobConsent(),
+    tracking: new AdMobTracking(device.platform),
+    review: new CapacitorInAppReview(device.platform),
     // Missing components in this build:
     audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
     mediaSession: new NoMediaSession(),
-    ads: new UnavailableAds(WHERE),
-    consent: new UnavailableConsent(WHERE),
-    tracking: new NoTracking(),
     nativeChannel: new UnavailableNativeChannel(WHERE),
     push: new UnconfiguredPush(WHERE),
   };

@@ -4,7 +4,7 @@ import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { FakeAds } from '../../platform/testing/FakeAds';
 import { FakePermissions } from '../../platform/testing/FakePermissions';
 import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { webActivity } from '../../shell/testing/testDescription';
+import { webActivity } from '../../testing/testDescription';
 import { InterstitialManager, type InterstitialReporting } from './InterstitialManager';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
