@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { ScreenBuilders } from '../description/buildScreen';
-import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import { createRatePrompt } from './startup/createRatePrompt';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
@@ -74,7 +74,7 @@ describe('AppRoot', () => {
   it('sets up the rate prompt, then push, once, and runs the first-launch notices without touching preferences', () => {
     const platform = createFakePlatform();
     const app = testDescription();
-    const ratePrompt = new RatePrompt();
+    const ratePrompt = createRatePrompt(platform);
     const push = new PushNotifications(platform.push);
     const order: string[] = [];
     vi.spyOn(ratePrompt, 'setUp').mockImplementation(() => order.push('ratePrompt'));

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../description/buildScreen';
 import type { AppDescription } from '../description/model';
 import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import { RatePromptHost } from '../monetization/ratePrompt/RatePromptHost';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PushNotifications } from '../telemetry/push/PushNotifications';
@@ -88,6 +89,7 @@ export function AppRoot({
                   >
                     <StackView />
                   </PageErrorBoundary>
+                  <RatePromptHost prompt={ratePrompt} />
                 </ThemeProvider>
               </NavigatorProvider>
             </NavigationStateProvider>

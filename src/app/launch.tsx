@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import type { ActivityRecord, AppDescription } from '../description/model';
-import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
@@ -14,6 +13,7 @@ import { createNavigation } from '../shell/navigation/createNavigation';
 import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { startApp } from './startup';
+import { createRatePrompt } from './startup/createRatePrompt';
 import { createStartupDeps } from './startup/createStartupDeps';
 import { installGuardedZone } from './startup/guardedZone';
 
@@ -130,7 +130,7 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
       app={app}
       platform={platform}
       activityNavigator={activityNavigator}
-      ratePrompt={new RatePrompt()}
+      ratePrompt={createRatePrompt(platform)}
       push={new PushNotifications(platform.push)}
       navigation={navigation}
       onFirstFrame={() => {

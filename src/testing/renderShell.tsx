@@ -2,12 +2,13 @@ import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ScreenBuilders } from '../description/buildScreen';
 import type { AppDescription } from '../description/model';
-import { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
+import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
 import { AppRoot } from '../app/AppRoot';
 import { appRoutes } from '../app/routes/routeTable';
+import { createRatePrompt } from '../app/startup/createRatePrompt';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { createNavigation } from '../shell/navigation/createNavigation';
 import { testDescription } from './testDescription';
@@ -28,6 +29,7 @@ export interface ShellOptions {
   readonly platform?: FakePlatform;
   readonly builders?: ScreenBuilders<ReactNode>;
   readonly activityNavigator?: ActivityNavigator;
+  readonly ratePrompt?: RatePrompt;
 }
 
 /** The element of the page on top of the stack. */
@@ -48,16 +50,25 @@ export function renderShell(options: ShellOptions = {}) {
   const builders = options.builders ?? scaffoldBuilders;
   const activityNavigator = options.activityNavigator ?? new ActivityNavigator(platform.permissions);
   const navigation = createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' });
+  const ratePrompt = options.ratePrompt ?? createRatePrompt(platform);
   const result = render(
     <AppRoot
       app={app}
       platform={platform}
       activityNavigator={activityNavigator}
-      ratePrompt={new RatePrompt()}
+      ratePrompt={ratePrompt}
       push={new PushNotifications(platform.push)}
       navigation={navigation}
       builders={builders}
     />,
   );
-  return { ...result, app, platform, navigation, activityNavigator, top: () => within(topPageElement()) };
+  return {
+    ...result,
+    app,
+    platform,
+    navigation,
+    activityNavigator,
+    ratePrompt,
+    top: () => within(topPageElement()),
+  };
 }

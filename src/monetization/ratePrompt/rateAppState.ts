@@ -24,7 +24,11 @@ export interface StoredRateAppState {
 }
 
 /** The stored state with this launch counted; a first start waits `minDays` from now. */
-export function countLaunch(stored: StoredRateAppState, settings: RateAppSettings, nowMs: number): RateAppState {
+export function countLaunch(
+  stored: StoredRateAppState,
+  settings: RateAppSettings,
+  nowMs: number,
+): RateAppState {
   return {
     minimumDate: stored.minimumDate ?? nowMs + settings.minDays * DAY_MS,
     launches: (stored.launches ?? 0) + 1,
