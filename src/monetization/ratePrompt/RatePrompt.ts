@@ -51,8 +51,8 @@ export class RatePrompt implements FramePrompt {
   config: RatePromptConfig | null = null;
   component: RateAppPrompt | null = null;
   ready = false;
-  /** The dialog the view shows; null while none is open. */
-  readonly dialog = new StateHolder<RateDialogRequest | null>(null);
+  /** The dialog the view shows; null while none is open. Each emission is a dialog opening or closing. */
+  readonly dialog = new StateHolder<RateDialogRequest | null>(null, Object.is);
   #asking = false;
 
   constructor(private readonly deps: RatePromptDeps) {}
