@@ -33,7 +33,7 @@ async function start(): Promise<void> {
         import('./platform/createCapacitorPlatform').then((m) => m.createCapacitorPlatform()),
         import('../platform/capacitor/splashScreen').then((m) => m.hideNativeSplash),
       ])
-    : [createBrowserPlatform(), () => {}];
+    : [createBrowserPlatform(() => shippedDescription().appTheme.colours), () => {}];
   launch({
     describe: shippedDescription,
     platform,

@@ -1,4 +1,5 @@
 import { NoInAppReview } from '../../platform/browser/noInAppReview';
+import type { ThemeColours } from '../../description/theme/types';
 import type { Platform } from '../../platform/Platform';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
@@ -9,7 +10,6 @@ import { IframeWebView } from '../../platform/browser/IframeWebView';
 import {
   NoMediaSession,
   NoTracking,
-  UnavailableAds,
   UnavailableConsent,
   UnavailableNativeChannel,
   UnconfiguredPush,
@@ -19,9 +19,13 @@ import { WebLauncher } from '../../platform/browser/webLauncher';
 import { WebLifecycle } from '../../platform/browser/webLifecycle';
 import { WebPermissions } from '../../platform/browser/webPermissions';
 import { WebShareSheet } from '../../platform/browser/webShareSheet';
+import { browserAds } from './browserAds';
 
-/** The ports as a browser provides them; `where` names the build in the lines of missing components. */
-export function createBrowserPlatform(): Platform {
+/**
+ * The ports as a browser provides them; `where` names the build in the lines of missing components.
+ * `colours` gives the app's colours to whatever the platform draws itself (the demo ads).
+ */
+export function createBrowserPlatform(colours: () => ThemeColours): Platform {
   const where = 'in a browser build';
   let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
   return {
@@ -34,7 +38,7 @@ export function createBrowserPlatform(): Platform {
     webView: IframeWebView,
     audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(where)),
     mediaSession: new NoMediaSession(),
-    ads: new UnavailableAds(where),
+    ads: browserAds(where, colours),
     consent: new UnavailableConsent(where),
     tracking: new NoTracking(),
     review: new NoInAppReview(),
