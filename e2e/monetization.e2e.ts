@@ -83,36 +83,45 @@ test.describe('interstitials of the demo ad network', () => {
   });
 });
 
-test('with a stored minimum date in the past the rate dialog shows over home; "MAYBE LATER" stores the next date', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    // Once per tab: a reload keeps whatever the app stored.
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1000');
-    localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
-  });
-  await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'Rate app' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('Va rugam sa ne lasati 5 stele');
-  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  await expect(
-    topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0], includeHidden: true }),
-  ).toBeAttached();
-  await settled(page);
-  await page.screenshot({ path: 'test-results/screens/rate-dialog.png' });
-  await expectNoAxeViolations(page);
+// Escape stands for the other ways out: at home, browser back leaves the site (the app's back is a unit test).
+for (const close of ['MAYBE LATER', 'Escape'] as const) {
+  test(`with a stored minimum date in the past the rate dialog shows over home; ${close} stores the next date`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Once per tab: a reload keeps whatever the app stored.
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1000');
+      localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Va rugam sa ne lasati 5 stele');
+    await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    const firstTile = topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0], includeHidden: true });
+    await expect(firstTile).toBeAttached();
+    if (close === 'MAYBE LATER') {
+      await settled(page);
+      await page.screenshot({ path: 'test-results/screens/rate-dialog.png' });
+      await expectNoAxeViolations(page);
+    }
 
-  const before = await page.evaluate(() => Date.now());
-  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
-  await expect(dialog).toHaveCount(0);
-  const stored = await page.evaluate(() => ({
-    minimumDate: Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
-    launches: localStorage.getItem('CapacitorStorage.rateApp_launches'),
-  }));
-  expect(stored.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-  expect(stored.minimumDate).toBeLessThan(before + DAY_MS + 60_000);
-  expect(stored.launches).toBe('5');
-});
+    const before = await page.evaluate(() => Date.now());
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      minimumDate: Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
+      launches: localStorage.getItem('CapacitorStorage.rateApp_launches'),
+    }));
+    expect(stored.minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
+    expect(stored.minimumDate).toBeLessThan(before + DAY_MS + 60_000);
+    expect(stored.launches).toBe('5');
+    // Home is still there and works, and the dialog does not come back.
+    await firstTile.click();
+    await expect(topPage(page).getByRole('heading', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+}
