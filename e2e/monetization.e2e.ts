@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { startStaticServer, type RunningServer } from '../scripts/staticServer';
+import { routes } from '../src/description/shipped/routes';
 import { expectNoAxeViolations } from './support/axe';
 import { HOME_TILE_TITLES, pressBack, settled, topPage } from './support/app';
 
@@ -83,18 +84,22 @@ test.describe('interstitials of the demo ad network', () => {
   });
 });
 
-// Escape stands for the other ways out: at home, browser back leaves the site (the app's back is a unit test).
+/** The rate prompt's stored state as a past launch left it: due since long ago, four launches counted. */
+async function seedDueRatePrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Once per tab: a reload keeps whatever the app stored.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1000');
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
+  });
+}
+
 for (const close of ['MAYBE LATER', 'Escape'] as const) {
   test(`with a stored minimum date in the past the rate dialog shows over home; ${close} stores the next date`, async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      // Once per tab: a reload keeps whatever the app stored.
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1000');
-      localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
-    });
+    await seedDueRatePrompt(page);
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
@@ -125,3 +130,22 @@ for (const close of ['MAYBE LATER', 'Escape'] as const) {
     await expect(dialog).toHaveCount(0);
   });
 }
+
+test('back closes the rate dialog as "maybe later" and leaves the activity under it open', async ({
+  page,
+}) => {
+  await seedDueRatePrompt(page);
+  // An activity's address opens it over home, so there is a page for back to keep.
+  await page.goto(routes.calendarToday);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: ACTIVITY })).toBeVisible();
+  const minimumDate = await page.evaluate(() =>
+    Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
+  );
+  expect(minimumDate).toBeGreaterThan(Date.now());
+  await pressBack(page);
+  await expect(topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+});
