@@ -21,7 +21,10 @@ export function createStartupDeps(
     activityNavigator,
     createInterstitialManager: () => new InterstitialManager(),
     createBuilderServiceClient: (interstitials, config) => {
-      BuilderServiceClient.create(interstitials, config);
+      BuilderServiceClient.create(interstitials, config, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+      });
     },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
     requestConsent: () => (consent ??= new ConsentManager(platform.consent)).requestConsent(),
