@@ -5,7 +5,7 @@ import { FakePreferences } from '../../platform/testing/FakePreferences';
 import { FakePermissions } from '../../platform/testing/FakePermissions';
 import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { FIREBASE_ANALYTICS_ENABLED } from '../../shell/preferences/preferenceKeys';
-import { testWebsite, webActivity } from '../../shell/testing/testDescription';
+import { testWebsite, webActivity } from '../../testing/testDescription';
 import { AnalyticsTracker } from './AnalyticsTracker';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
