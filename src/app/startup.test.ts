@@ -86,9 +86,13 @@ describe('startApp', () => {
       'activityNavigator.register',
       'interstitials.loadUnits',
       'analyticsTracker.create',
+      'preferences.getBool',
       'activityNavigator.register',
       'appRoot.attach',
       'nativeChannel.invoke',
+      // The stored analytics switch arrives after the first screen.
+      'analytics.setCollectionEnabled',
+      'analytics.logAppOpen',
     ]);
     expect(recorder.calls.find((c) => c.name === 'interstitials.loadUnits')?.args).toEqual([120000, true]);
     expect(recorder.calls.find((c) => c.name === 'nativeChannel.invoke')?.args).toEqual([

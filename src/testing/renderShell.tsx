@@ -54,7 +54,13 @@ export function renderShell(options: ShellOptions = {}) {
       platform={platform}
       activityNavigator={activityNavigator}
       ratePrompt={new RatePrompt()}
-      push={new PushNotifications(platform.push)}
+      push={
+        new PushNotifications(platform.push, {
+          appId: app.pushAppId,
+          launcher: platform.launcher,
+          activityNavigator,
+        })
+      }
       navigation={navigation}
       builders={builders}
     />,
