@@ -23,6 +23,8 @@ function startWith(
     platform?: Platform['device']['platform'];
     apiLevel?: number;
     overrides?: (r: CallRecorder) => Partial<Platform>;
+    /** An "interstitialDelay" that the launch ping's answer brings before the ad set-up is over. */
+    serviceIntervalMs?: number;
   } = {},
 ) {
   const recorder = new CallRecorder();
@@ -52,8 +54,12 @@ function startWith(
         recorder.record('interstitials.loadUnits', manager.minIntervalMs, manager.thresholdActive);
       return manager;
     },
-    createBuilderServiceClient: (_interstitials, config) =>
-      recorder.record('builderService.create', config.baseUrl),
+    createBuilderServiceClient: (interval, config) => {
+      recorder.record('builderService.create', config.baseUrl);
+      const { serviceIntervalMs } = options;
+      if (serviceIntervalMs !== undefined)
+        void Promise.resolve().then(() => (interval.minIntervalMs = serviceIntervalMs));
+    },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
     requestConsent: async () => recorder.record('consentManager.requestConsent'),
     initNetwork: (unit) => initNetwork(unit, platform.ads),
@@ -125,6 +131,12 @@ describe('startApp', () => {
       ['appVersion', '1.23'],
       ['versionCode', '1269'],
     ]);
+  });
+
+  it('keeps an interstitial interval from the builder service that arrives before the default', async () => {
+    const { recorder, done } = startWith(testDescription(), { serviceIntervalMs: 45000 });
+    await done;
+    expect(recorder.calls.find((c) => c.name === 'interstitials.loadUnits')?.args).toEqual([45000, true]);
   });
 
   it('on Android below API level 20 does no advertising set-up at all but still shows the app', async () => {

@@ -20,8 +20,8 @@ export function createStartupDeps(
     platform,
     activityNavigator,
     createInterstitialManager: () => new InterstitialManager(),
-    createBuilderServiceClient: (interstitials, config) => {
-      BuilderServiceClient.create(interstitials, config, {
+    createBuilderServiceClient: (interval, config) => {
+      BuilderServiceClient.create(interval, config, {
         http: platform.http,
         lifecycle: platform.lifecycle,
       });
