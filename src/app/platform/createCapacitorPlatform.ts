@@ -1,6 +1,4 @@
 import type { Platform } from '../../platform/Platform';
-import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
-import { ConsoleCrashReporter } from '../../platform/browser/consoleCrashReporter';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
 import {
@@ -9,15 +7,19 @@ import {
   UnavailableAds,
   UnavailableConsent,
   UnavailableNativeChannel,
-  UnconfiguredPush,
   unavailableAudioPlayer,
 } from '../../platform/browser/missingComponents';
+import { atOnce } from '../../platform/browser/loadSchedules';
+import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebPermissions } from '../../platform/browser/webPermissions';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorLauncher } from '../../platform/capacitor/capacitorLauncher';
 import { CapacitorLifecycle } from '../../platform/capacitor/capacitorLifecycle';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
 import { CapacitorShareSheet } from '../../platform/capacitor/capacitorShareSheet';
+import { FirebaseAnalytics } from '../../platform/capacitor/firebaseAnalytics';
+import { OneSignalPush } from '../../platform/capacitor/oneSignalPush';
+import { loadCapacitorSentry } from '../../platform/capacitor/sentryCapacitor';
 
 const WHERE = 'in this native build';
 
@@ -37,8 +39,10 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     webView: IframeWebView,
     permissions: new WebPermissions(),
-    crash: new ConsoleCrashReporter(),
-    analytics: new ConsoleAnalytics(),
+    // The files are on the device: the SDK starts at once, so native crashes are caught from the start.
+    crash: new SentryCrashReporter(atOnce, loadCapacitorSentry),
+    analytics: new FirebaseAnalytics(),
+    push: new OneSignalPush(),
     // Missing components in this build:
     audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
     mediaSession: new NoMediaSession(),
@@ -46,6 +50,5 @@ export function createCapacitorPlatform(): Platform {
     consent: new UnavailableConsent(WHERE),
     tracking: new NoTracking(),
     nativeChannel: new UnavailableNativeChannel(WHERE),
-    push: new UnconfiguredPush(WHERE),
   };
 }
