@@ -14,7 +14,7 @@ export interface SentrySdk {
 /** Runs `load` when the SDK should come; a capture loads it at once whatever this says. */
 export type LoadSchedule = (load: () => void) => void;
 
-const loadBrowserSdk = async (): Promise<SentrySdk> => import('@sentry/react');
+const loadBrowserSdk = async (): Promise<SentrySdk> => import('./sentryBrowserSdk');
 
 /** Kept until the SDK has loaded; more would only be the same failure again. */
 const MAX_WAITING_CAPTURES = 20;

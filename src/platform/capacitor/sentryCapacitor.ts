@@ -2,9 +2,9 @@ import type { SentrySdk } from '../browser/sentryCrashReporter';
 
 /** The native crash-reporting SDK, which starts the browser SDK inside it. */
 export async function loadCapacitorSentry(): Promise<SentrySdk> {
-  const [capacitor, browser] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  const capacitor = await import('./sentryCapacitorSdk');
   return {
-    init: (options) => capacitor.init(options, browser.init),
+    init: (options) => capacitor.init(options, capacitor.initBrowser),
     setUser: (user) => capacitor.setUser(user),
     setTag: (name, value) => capacitor.setTag(name, value),
     captureException: (error) => void capacitor.captureException(error),
