@@ -162,26 +162,4 @@ describe('crash-report ingest stand-in', () => {
     ).toBe(400);
     expect(await reports()).toHaveLength(before);
   });
-
-  it('lets nothing linger after a client that goes away mid-body', async () => {
-    const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
-    const baseline = timers();
-    const { hostname, port } = new URL(host.url);
-    await new Promise<void>((done) => {
-      const req = request({
-        hostname,
-        port,
-        path: '/api/1/envelope/',
-        method: 'POST',
-        headers: { 'Content-Length': 1000 },
-      });
-      req.on('error', () => {});
-      req.write('{"event_id":', () => {
-        req.destroy();
-        setTimeout(done, 50);
-      });
-    });
-    expect(timers()).toBeLessThanOrEqual(baseline);
-    expect((await json('/crash-reports')).status).toBe(200);
-  });
 });

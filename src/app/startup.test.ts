@@ -11,6 +11,7 @@ import { AnalyticsTracker } from '../telemetry/analytics/AnalyticsTracker';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
 import type { StartupDeps } from './startup/StartupDeps';
+import { tagActivityFromHint } from '../telemetry/crash/tagActivityFromHint';
 import { startApp } from './startup';
 import { testDescription, testInterstitialUnit } from '../testing/testDescription';
 
@@ -122,7 +123,13 @@ describe('startApp', () => {
     await done;
     const args = (name: string) => recorder.calls.filter((c) => c.name === name).map((c) => c.args);
     expect(args('crash.init')).toEqual([
-      [{ dsn: 'https://key@crash.example/1', release: 'com.Quillmere.Corvantis2022+1.23+1269@2.0.10' }],
+      [
+        {
+          dsn: 'https://key@crash.example/1',
+          release: 'com.Quillmere.Corvantis2022+1.23+1269@2.0.10',
+          beforeSend: tagActivityFromHint,
+        },
+      ],
     ]);
     expect(args('crash.setUser')).toEqual([['4242']]);
     expect(args('crash.setTag')).toEqual([
