@@ -53,7 +53,7 @@ const json = (value: unknown, status = 200): HttpResponse => ({
 });
 
 /** Answers each request with the next canned answer (the last one repeats); records the URLs. */
-class ScriptedHttp implements HttpClient {
+class ScriptedHttp implements Pick<HttpClient, 'get'> {
   readonly urls: string[] = [];
   constructor(private readonly answers: (HttpResponse | Error | Promise<HttpResponse>)[]) {}
   async get(url: string): Promise<HttpResponse> {

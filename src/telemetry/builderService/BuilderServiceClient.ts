@@ -11,7 +11,7 @@ export interface InterstitialIntervalSetting {
 }
 
 export interface BuilderServiceDeps {
-  readonly http: HttpClient;
+  readonly http: Pick<HttpClient, 'get'>;
   readonly lifecycle: Pick<AppLifecycle, 'onStateChange'>;
   readonly clock?: Clock;
   /** The plain console lines ("Ping url -> …"); the console by default. */
@@ -34,7 +34,7 @@ export class BuilderServiceClient {
   #returnPending = false;
   #inBackground = false;
   #pingTimer: { handle: unknown } | null = null;
-  readonly #http: HttpClient;
+  readonly #http: Pick<HttpClient, 'get'>;
   readonly #clock: Clock;
   readonly #log: (...values: unknown[]) => void;
 
