@@ -43,13 +43,13 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(
     private readonly schedule: LoadSchedule,
     private readonly loadSdk: () => Promise<SentrySdk> = loadBrowserSdk,
-    private readonly console: CrashReporter = new ConsoleCrashReporter(),
+    private readonly consoleReporter: CrashReporter = new ConsoleCrashReporter(),
   ) {}
 
   async init(options: CrashInitOptions): Promise<void> {
     if (options.dsn.trim() === '') {
       this.#useFallback();
-      return this.console.init(options);
+      return this.consoleReporter.init(options);
     }
     this.#options = options;
     if (this.#waitingCaptures > 0) this.#load();
@@ -95,7 +95,7 @@ export class SentryCrashReporter implements CrashReporter {
       (error: unknown) => {
         console.warn('Crash reporting could not load; reporting to the console', error);
         this.#useFallback();
-        void this.console.init(options);
+        void this.consoleReporter.init(options);
       },
     );
   }
@@ -121,7 +121,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** From now on the console adapter takes everything, the waiting calls first. */
   #useFallback(): void {
-    const fallback = this.console;
+    const fallback = this.consoleReporter;
     this.#fallback = fallback;
     if (this.#user !== null) fallback.setUser(this.#user);
     for (const [name, value] of this.#tags) fallback.setTag(name, value);
