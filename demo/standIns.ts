@@ -3,6 +3,8 @@
  * owns and returns true; anything else falls through to the next one and finally to the files.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { builderServiceStandIn } from './telemetry/builderServiceStandIn';
+import { crashReportStandIn } from './telemetry/crashReportStandIn';
 
 export interface StandInContext {
   /** The host's own origin as it was started ("http://localhost:8081"). */
@@ -14,4 +16,4 @@ export interface StandIn {
 }
 
 /** The stand-ins `npm start` runs; a feature adds its own here. */
-export const STAND_INS: readonly StandIn[] = [];
+export const STAND_INS: readonly StandIn[] = [builderServiceStandIn(), crashReportStandIn()];

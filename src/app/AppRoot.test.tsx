@@ -75,7 +75,12 @@ describe('AppRoot', () => {
     const platform = createFakePlatform();
     const app = testDescription();
     const ratePrompt = createRatePrompt(platform);
-    const push = new PushNotifications(platform.push);
+    const activityNavigator = new ActivityNavigator(platform.permissions);
+    const push = new PushNotifications(platform.push, {
+      appId: app.pushAppId,
+      launcher: platform.launcher,
+      activityNavigator,
+    });
     const order: string[] = [];
     vi.spyOn(ratePrompt, 'setUp').mockImplementation(() => order.push('ratePrompt'));
     vi.spyOn(push, 'setUp').mockImplementation(() => order.push('push'));
@@ -83,7 +88,7 @@ describe('AppRoot', () => {
       <AppRoot
         app={app}
         platform={platform}
-        activityNavigator={new ActivityNavigator(platform.permissions)}
+        activityNavigator={activityNavigator}
         ratePrompt={ratePrompt}
         push={push}
         builders={scaffoldBuilders}

@@ -131,7 +131,13 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
       platform={platform}
       activityNavigator={activityNavigator}
       ratePrompt={createRatePrompt(platform)}
-      push={new PushNotifications(platform.push)}
+      push={
+        new PushNotifications(platform.push, {
+          appId: app.pushAppId,
+          launcher: platform.launcher,
+          activityNavigator,
+        })
+      }
       navigation={navigation}
       onFirstFrame={() => {
         // Home is drawn under the launch screen (its lazy screen code included) before the launch screen goes.

@@ -11,6 +11,7 @@ import { AnalyticsTracker } from '../telemetry/analytics/AnalyticsTracker';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
 import type { StartupDeps } from './startup/StartupDeps';
+import { tagActivityFromHint } from '../telemetry/crash/tagActivityFromHint';
 import { startApp } from './startup';
 import { testDescription, testInterstitialUnit } from '../testing/testDescription';
 
@@ -23,6 +24,8 @@ function startWith(
     platform?: Platform['device']['platform'];
     apiLevel?: number;
     overrides?: (r: CallRecorder) => Partial<Platform>;
+    /** An "interstitialDelay" that the launch ping's answer brings before the ad set-up is over. */
+    serviceIntervalMs?: number;
   } = {},
 ) {
   const recorder = new CallRecorder();
@@ -56,8 +59,12 @@ function startWith(
         recorder.record('interstitials.loadUnits', manager.minIntervalMs, manager.thresholdActive);
       return manager;
     },
-    createBuilderServiceClient: (_interstitials, config) =>
-      recorder.record('builderService.create', config.baseUrl),
+    createBuilderServiceClient: (interval, config) => {
+      recorder.record('builderService.create', config.baseUrl);
+      const { serviceIntervalMs } = options;
+      if (serviceIntervalMs !== undefined)
+        void Promise.resolve().then(() => (interval.minIntervalMs = serviceIntervalMs));
+    },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
     requestConsent: async () => recorder.record('consentManager.requestConsent'),
     initNetwork: (unit) => initNetwork(unit, platform.ads),
@@ -90,9 +97,13 @@ describe('startApp', () => {
       'activityNavigator.register',
       'interstitials.loadUnits',
       'analyticsTracker.create',
+      'preferences.getBool',
       'activityNavigator.register',
       'appRoot.attach',
       'nativeChannel.invoke',
+      // The stored analytics switch arrives after the first screen.
+      'analytics.setCollectionEnabled',
+      'analytics.logAppOpen',
     ]);
     expect(recorder.calls.find((c) => c.name === 'interstitials.loadUnits')?.args).toEqual([120000, true]);
     expect(recorder.calls.find((c) => c.name === 'nativeChannel.invoke')?.args).toEqual([
@@ -116,7 +127,13 @@ describe('startApp', () => {
     await done;
     const args = (name: string) => recorder.calls.filter((c) => c.name === name).map((c) => c.args);
     expect(args('crash.init')).toEqual([
-      [{ dsn: 'https://key@crash.example/1', release: 'com.Quillmere.Corvantis2022+1.23+1269@2.0.10' }],
+      [
+        {
+          dsn: 'https://key@crash.example/1',
+          release: 'com.Quillmere.Corvantis2022+1.23+1269@2.0.10',
+          beforeSend: tagActivityFromHint,
+        },
+      ],
     ]);
     expect(args('crash.setUser')).toEqual([['4242']]);
     expect(args('crash.setTag')).toEqual([
@@ -125,6 +142,12 @@ describe('startApp', () => {
       ['appVersion', '1.23'],
       ['versionCode', '1269'],
     ]);
+  });
+
+  it('keeps an interstitial interval from the builder service that arrives before the default', async () => {
+    const { recorder, done } = startWith(testDescription(), { serviceIntervalMs: 45000 });
+    await done;
+    expect(recorder.calls.find((c) => c.name === 'interstitials.loadUnits')?.args).toEqual([45000, true]);
   });
 
   it('on Android below API level 20 does no advertising set-up at all but still shows the app', async () => {

@@ -1,4 +1,5 @@
 import type { AppDescription } from '../description/model';
+import { tagActivityFromHint } from '../telemetry/crash/tagActivityFromHint';
 import { configureCrashScope, crashReleaseText } from './startup/crashRelease';
 import { runAfterFirstScreenWork } from './startup/runAfterFirstScreenWork';
 import { runPostStartWork } from './startup/runPostStartWork';
@@ -16,7 +17,11 @@ import type { StartupDeps } from './startup/StartupDeps';
 export async function startApp(app: AppDescription, deps: StartupDeps): Promise<void> {
   const { crash } = deps.platform;
   try {
-    await crash.init({ dsn: app.crashReport.dsn, release: crashReleaseText(app) });
+    await crash.init({
+      dsn: app.crashReport.dsn,
+      release: crashReleaseText(app),
+      beforeSend: tagActivityFromHint,
+    });
   } catch (error) {
     console.error('Crash reporting could not start', error);
   }

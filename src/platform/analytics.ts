@@ -1,5 +1,6 @@
 export interface Analytics {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   logAppOpen(): Promise<void>;
-  setCurrentScreen(name: string): Promise<void>;
+  /** `screenClass` stands in for the platform's own screen class name. */
+  setCurrentScreen(name: string, screenClass: string): Promise<void>;
 }

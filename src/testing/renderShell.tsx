@@ -57,7 +57,13 @@ export function renderShell(options: ShellOptions = {}) {
       platform={platform}
       activityNavigator={activityNavigator}
       ratePrompt={ratePrompt}
-      push={new PushNotifications(platform.push)}
+      push={
+        new PushNotifications(platform.push, {
+          appId: app.pushAppId,
+          launcher: platform.launcher,
+          activityNavigator,
+        })
+      }
       navigation={navigation}
       builders={builders}
     />,

@@ -4,9 +4,9 @@ import type { Platform } from '../../platform/Platform';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
 import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
-import { ConsoleCrashReporter } from '../../platform/browser/consoleCrashReporter';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
+import { whenIdleAfter } from '../../platform/browser/loadSchedules';
 import {
   NoMediaSession,
   NoTracking,
@@ -18,8 +18,12 @@ import {
 import { WebLauncher } from '../../platform/browser/webLauncher';
 import { WebLifecycle } from '../../platform/browser/webLifecycle';
 import { WebPermissions } from '../../platform/browser/webPermissions';
+import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebShareSheet } from '../../platform/browser/webShareSheet';
 import { browserAds } from './browserAds';
+
+/** The crash-reporting SDK is fetched this long after start (or at the first error), never on home's first load. */
+const CRASH_SDK_DELAY_MS = 5000;
 
 /**
  * The ports as a browser provides them; `where` names the build in the lines of missing components.
@@ -42,7 +46,7 @@ export function createBrowserPlatform(colours: () => ThemeColours): Platform {
     consent: new UnavailableConsent(where),
     tracking: new NoTracking(),
     review: new NoInAppReview(),
-    crash: new ConsoleCrashReporter(),
+    crash: new SentryCrashReporter(whenIdleAfter(CRASH_SDK_DELAY_MS)),
     analytics: new ConsoleAnalytics(),
     nativeChannel: new UnavailableNativeChannel(where),
     push: new UnconfiguredPush(where),

@@ -1,14 +1,13 @@
 import type { Platform } from '../../platform/Platform';
-import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
-import { ConsoleCrashReporter } from '../../platform/browser/consoleCrashReporter';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
 import {
   NoMediaSession,
   UnavailableNativeChannel,
-  UnconfiguredPush,
   unavailableAudioPlayer,
 } from '../../platform/browser/missingComponents';
+import { atOnce } from '../../platform/browser/loadSchedules';
+import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebPermissions } from '../../platform/browser/webPermissions';
 import { AdMobAds } from '../../platform/capacitor/admobAds';
 import { AdMobConsent } from '../../platform/capacitor/admobConsent';
@@ -19,6 +18,9 @@ import { CapacitorLauncher } from '../../platform/capacitor/capacitorLauncher';
 import { CapacitorLifecycle } from '../../platform/capacitor/capacitorLifecycle';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
 import { CapacitorShareSheet } from '../../platform/capacitor/capacitorShareSheet';
+import { FirebaseAnalytics } from '../../platform/capacitor/firebaseAnalytics';
+import { OneSignalPush } from '../../platform/capacitor/oneSignalPush';
+import { loadCapacitorSentry } from '../../platform/capacitor/sentryCapacitor';
 
 const WHERE = 'in this native build';
 
@@ -39,8 +41,10 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     webView: IframeWebView,
     permissions: new WebPermissions(),
-    crash: new ConsoleCrashReporter(),
-    analytics: new ConsoleAnalytics(),
+    // The files are on the device: the SDK starts at once, so native crashes are caught from the start.
+    crash: new SentryCrashReporter(atOnce, loadCapacitorSentry),
+    analytics: new FirebaseAnalytics(),
+    push: new OneSignalPush(),
     ads: new AdMobAds(),
     consent: new AdMobConsent(),
     tracking: new AdMobTracking(device.platform),
@@ -49,6 +53,5 @@ export function createCapacitorPlatform(): Platform {
     audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
     mediaSession: new NoMediaSession(),
     nativeChannel: new UnavailableNativeChannel(WHERE),
-    push: new UnconfiguredPush(WHERE),
   };
 }

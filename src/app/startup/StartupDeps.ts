@@ -7,6 +7,7 @@ import type {
 import type { Platform } from '../../platform/Platform';
 import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
+import type { InterstitialIntervalSetting } from '../../telemetry/builderService/BuilderServiceClient';
 
 /** What start-up needs of the interstitial manager. */
 export interface StartupInterstitials extends NavigationInterceptor {
@@ -26,7 +27,7 @@ export interface StartupDeps {
   readonly activityNavigator: ActivityNavigator;
   createInterstitialManager(): StartupInterstitials;
   /** Makes the process-wide client; it registers for lifecycle changes and sends its launch ping itself. */
-  createBuilderServiceClient(interstitials: StartupInterstitials, config: BuilderServiceConfig): void;
+  createBuilderServiceClient(interval: InterstitialIntervalSetting, config: BuilderServiceConfig): void;
   androidApiLevel(): Promise<number | null>;
   /** The consent manager, created on first use. */
   requestConsent(): Promise<void>;

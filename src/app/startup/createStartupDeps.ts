@@ -25,8 +25,11 @@ export function createStartupDeps(
         builderService: () => BuilderServiceClient.instance(),
         now: Date.now,
       }),
-    createBuilderServiceClient: (interstitials, config) => {
-      BuilderServiceClient.create(interstitials, config);
+    createBuilderServiceClient: (interval, config) => {
+      BuilderServiceClient.create(interval, config, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+      });
     },
     androidApiLevel: cachedAndroidApiLevel(platform.device),
     requestConsent: () =>

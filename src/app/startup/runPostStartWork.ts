@@ -1,5 +1,6 @@
 import type { AppDescription } from '../../description/model';
 import { allAdUnits, drawOpenThreshold } from './adUnits';
+import { serviceFirstInterval } from './serviceFirstInterval';
 import type { StartupDeps } from './StartupDeps';
 
 const MIN_ADS_API_LEVEL = 20;
@@ -13,7 +14,8 @@ const MIN_ADS_API_LEVEL = 20;
 export async function runPostStartWork(app: AppDescription, deps: StartupDeps): Promise<void> {
   const { platform } = deps;
   const interstitials = deps.createInterstitialManager();
-  deps.createBuilderServiceClient(interstitials, app.builderService);
+  const interval = serviceFirstInterval(interstitials);
+  deps.createBuilderServiceClient(interval.fromService, app.builderService);
 
   if (platform.device.platform === 'android') {
     const apiLevel = await deps.androidApiLevel();
@@ -35,7 +37,7 @@ export async function runPostStartWork(app: AppDescription, deps: StartupDeps): 
   if (app.interstitialAdUnits.length > 0) {
     for (const unit of app.interstitialAdUnits) interstitials.addUnit(unit);
     deps.activityNavigator.register(interstitials);
-    interstitials.minIntervalMs = app.interstitialIntervalMs;
+    interval.applyDefault(app.interstitialIntervalMs);
     interstitials.thresholdActive = true;
     interstitials.loadUnits();
     interstitials.openThreshold = drawOpenThreshold(deps.random);

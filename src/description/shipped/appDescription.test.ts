@@ -82,12 +82,13 @@ describe('the shipped description', () => {
     });
     expect(app.interstitialAdUnits).toHaveLength(1);
     expect(app.interstitialAdUnits[0]!.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
-    expect(app.builderService.baseUrl).toMatch(/^https:\/\/[^/]+$/);
+    expect(app.builderService.baseUrl).toMatch(/^https?:\/\/[^/]+$/);
     expect(app.builderService.appUuid).toHaveLength(36);
     expect(app.builderService.appKey).toMatch(/^[0-9a-f]{8}$/);
     expect(app.pushAppId).toHaveLength(36);
     expect(app.crashReport.reportUserId).toMatch(/^\d+$/);
-    expect(app.crashReport.dsn).toMatch(/^https:\/\/\w+@[^/]+\/\d+$/);
+    // Empty when crash reporting is switched off.
+    expect(app.crashReport.dsn).toMatch(/^(https?:\/\/[0-9a-f]{32}@[^/]+\/\d+)?$/);
     expect(byRoute(app.homeRoute)).toMatchObject({ title: 'Acasă', showAppBar: false, showTitle: false });
   });
 

@@ -1,7 +1,8 @@
 /**
  * Build settings of the shipped app: addresses and identities that belong to
  * whoever builds it. Read once from Vite's `VITE_…` variables (see
- * .env.example); an unset or empty variable takes the default. Under Node
+ * .env.example); an unset or empty variable takes the default (an empty
+ * crash-reporting DSN switches crash reporting off). Under Node
  * (build tools) there is no `import.meta.env` and every default applies.
  * Keys and ids are never logged.
  */
@@ -25,6 +26,24 @@ function origin(name: string, fallback: string): string {
   return setting(name, fallback).replace(/\/+$/, '');
 }
 
+/** Like `setting`, but a variable that is set and empty stays empty (unset takes the default). */
+function settingOrEmpty(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
+/** The public key of the default crash-reporting endpoint: a placeholder that the demo host accepts. */
+export const DEMO_CRASH_REPORT_KEY = '00000000000000000000000000000000';
+export const DEMO_CRASH_REPORT_PROJECT = '1';
+
+/** The demo host's crash-report ingest, as a DSN: "http://<key>@localhost:8081/1". */
+function demoCrashReportDsn(demoOrigin: string): string {
+  const host = new URL(demoOrigin);
+  return `${host.protocol}//${DEMO_CRASH_REPORT_KEY}@${host.host}/${DEMO_CRASH_REPORT_PROJECT}`;
+}
+
+const demoOrigin = origin('VITE_DEMO_ORIGIN', 'http://localhost:8081');
+
 export interface BuildSettings {
   /** Origin of the content host that serves websites, the feed, playlists and the terms page. */
   readonly demoOrigin: string;
@@ -37,6 +56,7 @@ export interface BuildSettings {
   readonly adsNetwork: 'demo' | 'none';
   /** The consent form's test-device identifier: 32 upper-case hexadecimal characters. */
   readonly consentTestDeviceId: string;
+  /** Empty: crash reporting is off. */
   readonly crashReportDsn: string;
   readonly crashReportUserId: string;
   readonly storeUrl: string;
@@ -44,8 +64,9 @@ export interface BuildSettings {
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
-  demoOrigin: origin('VITE_DEMO_ORIGIN', 'http://localhost:8081'),
-  builderServiceOrigin: origin('VITE_BUILDER_SERVICE_ORIGIN', 'https://builder.example.invalid'),
+  demoOrigin,
+  // The demo host stands in for the builder service and the crash-report ingest.
+  builderServiceOrigin: origin('VITE_BUILDER_SERVICE_ORIGIN', demoOrigin),
   appUuid: setting('VITE_APP_UUID', '00000000-0000-4000-8000-000000000000'),
   appKey: setting('VITE_APP_KEY', '0badc0de'),
   pushAppId: setting('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
@@ -56,7 +77,7 @@ export const buildSettings: BuildSettings = Object.freeze({
     /^[0-9A-F]{32}$/,
     '00000000000000000000000000000000',
   ),
-  crashReportDsn: setting('VITE_CRASH_REPORT_DSN', 'https://0000000000000000@crash.example.invalid/0'),
+  crashReportDsn: settingOrEmpty('VITE_CRASH_REPORT_DSN', demoCrashReportDsn(demoOrigin)),
   crashReportUserId: setting('VITE_CRASH_REPORT_USER_ID', '4242'),
   storeUrl: setting(
     'VITE_STORE_URL',

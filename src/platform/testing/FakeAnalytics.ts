@@ -10,7 +10,7 @@ export class FakeAnalytics implements Analytics {
   async logAppOpen(): Promise<void> {
     this.recorder.record('analytics.logAppOpen');
   }
-  async setCurrentScreen(name: string): Promise<void> {
-    this.recorder.record('analytics.setCurrentScreen', name);
+  async setCurrentScreen(name: string, screenClass: string): Promise<void> {
+    this.recorder.record('analytics.setCurrentScreen', name, screenClass);
   }
 }

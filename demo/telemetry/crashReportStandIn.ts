@@ -1,0 +1,123 @@
+/**
+ * A crash-report ingest for the default DSN of the build settings: it accepts the SDK's envelopes at
+ * "/api/<project>/envelope/" when they carry the placeholder public key, keeps their events in memory and
+ * lists them at `GET /crash-reports` (newest last; `DELETE` empties it).
+ */
+import type { IncomingMessage } from 'node:http';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
+import { DEMO_CRASH_REPORT_KEY, DEMO_CRASH_REPORT_PROJECT } from '../../src/description/shipped/settings';
+import type { StandIn } from '../standIns';
+import { readBoundedBody, refuseBody } from './boundedBody';
+import { CORS, requestUrl, sendJson } from './jsonAnswer';
+import { Recent } from './recent';
+import { crashReportsOf, type CrashReport } from './crashReport';
+import { EnvelopeError, parseEnvelope } from './envelope';
+
+const MAX_ENVELOPE_BYTES = 1024 * 1024;
+const MAX_REPORTS = 200;
+const ENVELOPE_PATH = /^\/api\/([^/]+)\/envelope\/?$/;
+
+/** The public key an envelope names: the query, the auth header, or the DSN in its header. */
+function keyOf(req: IncomingMessage, url: URL, header: Readonly<Record<string, unknown>>): string | null {
+  const fromQuery = url.searchParams.get('sentry_key');
+  if (fromQuery) return fromQuery;
+  const auth = req.headers['x-sentry-auth'];
+  const fromAuth = typeof auth === 'string' ? /sentry_key=([^,\s]+)/.exec(auth)?.[1] : undefined;
+  if (fromAuth) return fromAuth;
+  if (typeof header.dsn === 'string') {
+    try {
+      return new URL(header.dsn).username || null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  const limit = { maxOutputLength: MAX_ENVELOPE_BYTES };
+  switch ((encoding ?? '').trim().toLowerCase()) {
+    case '':
+    case 'identity':
+      return body;
+    case 'gzip':
+      return gunzipSync(body, limit);
+    case 'deflate':
+      return inflateSync(body, limit);
+    case 'br':
+      return brotliDecompressSync(body, limit);
+    default:
+      throw new EnvelopeError(`Unsupported encoding ${encoding}`);
+  }
+}
+
+export interface CrashReportStandInOptions {
+  readonly publicKey?: string;
+  readonly project?: string;
+  /** How long a body may take to arrive. */
+  readonly bodyTimeoutMs?: number;
+}
+
+export function crashReportStandIn(options: CrashReportStandInOptions = {}): StandIn {
+  const publicKey = options.publicKey ?? DEMO_CRASH_REPORT_KEY;
+  const project = options.project ?? DEMO_CRASH_REPORT_PROJECT;
+  const reports = new Recent<CrashReport>(MAX_REPORTS);
+
+  return {
+    async handle(req, res) {
+      const url = requestUrl(req);
+      if (url === null) return false;
+      const envelopePath = ENVELOPE_PATH.exec(url.pathname);
+      if (url.pathname === '/crash-reports') {
+        if (req.method === 'GET' || req.method === 'HEAD') {
+          sendJson(res, 200, reports.list());
+        } else if (req.method === 'DELETE') {
+          reports.clear();
+          sendJson(res, 200, []);
+        } else if (req.method === 'OPTIONS') {
+          res.writeHead(204, CORS);
+          res.end();
+        } else {
+          sendJson(res, 405, { error: 'GET or DELETE' });
+        }
+        return true;
+      }
+      if (!envelopePath) return false;
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return true;
+      }
+      if (req.method !== 'POST') {
+        sendJson(res, 405, { error: 'POST an envelope' });
+        return true;
+      }
+      if (envelopePath[1] !== project) {
+        req.resume();
+        sendJson(res, 404, { error: 'Unknown project' });
+        return true;
+      }
+      let body: Buffer;
+      try {
+        body = await readBoundedBody(req, MAX_ENVELOPE_BYTES, options.bodyTimeoutMs);
+      } catch (error) {
+        refuseBody(req, res, error);
+        return true;
+      }
+      try {
+        const envelope = parseEnvelope(decoded(body, req.headers['content-encoding']));
+        if (keyOf(req, url, envelope.header) !== publicKey) {
+          sendJson(res, 401, { error: 'Unknown public key' });
+          return true;
+        }
+        const arrived = crashReportsOf(envelope, Date.now());
+        for (const report of arrived) reports.add(report);
+        sendJson(res, 200, { id: arrived[0]?.eventId ?? envelope.header.event_id ?? null });
+      } catch (error) {
+        // A body that decompresses past the limit ends up here too.
+        sendJson(res, 400, { error: error instanceof Error ? error.message : 'Bad envelope' });
+      }
+      return true;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { OneSignalPush, type OneSignalSdk } from './oneSignalPush';
+
+describe('OneSignalPush', () => {
+  it('initialises with the app id before it listens, and hands over each launch URL', async () => {
+    const calls: unknown[] = [];
+    let click: ((event: { notification: { launchURL?: string } }) => void) | null = null;
+    const sdk: OneSignalSdk = {
+      initialize: (appId) => calls.push(['initialize', appId]),
+      Notifications: {
+        addEventListener: (event, listener) => {
+          calls.push(['addEventListener', event]);
+          click = listener;
+        },
+      },
+    };
+    let loads = 0;
+    const push = new OneSignalPush(async () => (loads++, sdk));
+    const opened: (string | null)[] = [];
+    const ready = push.setAppId('app-id');
+    push.onNotificationOpened((url) => opened.push(url));
+    await ready;
+    await Promise.resolve();
+    click!({ notification: { launchURL: 'tessalyv3://a' } });
+    click!({ notification: {} });
+    click!({ notification: { launchURL: '' } });
+    expect(calls).toEqual([
+      ['initialize', 'app-id'],
+      ['addEventListener', 'click'],
+    ]);
+    expect(opened).toEqual(['tessalyv3://a', null, null]);
+    expect(loads).toBe(1);
+  });
+});
