@@ -6,7 +6,7 @@ import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
 export default defineConfig({
   plugins: [
     react(),
-    prerenderHome({ notPreloaded: /\/src\/platform\/native\// }),
+    prerenderHome({ notPreloaded: /\/src\/(platform\/capacitor\/|app\/platform\/createCapacitorPlatform)/ }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
