@@ -25,9 +25,10 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly webView: WebViewComponent;
-  /** Created on first use: a player is only needed once a station plays. */
-  readonly audioPlayer: () => AudioPlayer;
-  readonly mediaSession: MediaSession;
+  /** A new playlist player for each call, its code loaded on first use; the caller disposes it. */
+  readonly audioPlayer: <Tag>() => Promise<AudioPlayer<Tag>>;
+  /** The background audio service, its code loaded on first use. */
+  readonly mediaSession: () => Promise<MediaSession>;
   readonly ads: Ads;
   readonly consent: Consent;
   readonly tracking: Tracking;

@@ -8,12 +8,10 @@ import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
 import { whenIdleAfter } from '../../platform/browser/loadSchedules';
 import {
-  NoMediaSession,
   NoTracking,
   UnavailableConsent,
   UnavailableNativeChannel,
   UnconfiguredPush,
-  unavailableAudioPlayer,
 } from '../../platform/browser/missingComponents';
 import { WebLauncher } from '../../platform/browser/webLauncher';
 import { WebLifecycle } from '../../platform/browser/webLifecycle';
@@ -21,6 +19,7 @@ import { WebPermissions } from '../../platform/browser/webPermissions';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebShareSheet } from '../../platform/browser/webShareSheet';
 import { browserAds } from './browserAds';
+import { browserAudio } from '../../platform/browser/browserAudio';
 
 /** The crash-reporting SDK is fetched this long after start (or at the first error), never on home's first load. */
 const CRASH_SDK_DELAY_MS = 5000;
@@ -31,7 +30,6 @@ const CRASH_SDK_DELAY_MS = 5000;
  */
 export function createBrowserPlatform(colours: () => ThemeColours): Platform {
   const where = 'in a browser build';
-  let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
   return {
     http: new FetchHttpClient(),
     preferences: new CapacitorPreferencesStore(),
@@ -40,8 +38,7 @@ export function createBrowserPlatform(colours: () => ThemeColours): Platform {
     device: new CapacitorDevice(),
     lifecycle: new WebLifecycle(),
     webView: IframeWebView,
-    audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(where)),
-    mediaSession: new NoMediaSession(),
+    ...browserAudio(),
     ads: browserAds(where, colours),
     consent: new UnavailableConsent(where),
     tracking: new NoTracking(),

@@ -1,11 +1,7 @@
 import type { Platform } from '../../platform/Platform';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { IframeWebView } from '../../platform/browser/IframeWebView';
-import {
-  NoMediaSession,
-  UnavailableNativeChannel,
-  unavailableAudioPlayer,
-} from '../../platform/browser/missingComponents';
+import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { atOnce } from '../../platform/browser/loadSchedules';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebPermissions } from '../../platform/browser/webPermissions';
@@ -21,6 +17,7 @@ import { CapacitorShareSheet } from '../../platform/capacitor/capacitorShareShee
 import { FirebaseAnalytics } from '../../platform/capacitor/firebaseAnalytics';
 import { OneSignalPush } from '../../platform/capacitor/oneSignalPush';
 import { loadCapacitorSentry } from '../../platform/capacitor/sentryCapacitor';
+import { browserAudio } from '../../platform/browser/browserAudio';
 
 const WHERE = 'in this native build';
 
@@ -30,7 +27,6 @@ const WHERE = 'in this native build';
  * plugin is not part of this build are the missing-component adapters.
  */
 export function createCapacitorPlatform(): Platform {
-  let audioPlayer: ReturnType<Platform['audioPlayer']> | null = null;
   const device = new CapacitorDevice();
   return {
     http: new FetchHttpClient(),
@@ -50,8 +46,7 @@ export function createCapacitorPlatform(): Platform {
     tracking: new AdMobTracking(device.platform),
     review: new CapacitorInAppReview(device.platform),
     // Missing components in this build:
-    audioPlayer: () => (audioPlayer ??= unavailableAudioPlayer(WHERE)),
-    mediaSession: new NoMediaSession(),
+    ...browserAudio([window.location.origin]),
     nativeChannel: new UnavailableNativeChannel(WHERE),
   };
 }

@@ -14,6 +14,8 @@ describe('streamTypeOf', () => {
     ['http://h/stream.m3u8x', 'progressive'],
     ['/relative/index.m3u8?x', 'hls'],
     ['', 'progressive'],
+    ['http://h/live.m3u8|User-Agent=VLC&Referer=http://h/x.mp3', 'hls'],
+    ['http://h/live.mp3|Referer=http://h/x.m3u8', 'progressive'],
   ] as const)('%s is %s', (url, type) => {
     expect(streamTypeOf(url)).toBe(type);
   });

@@ -1,10 +1,13 @@
-import type { AudioSource } from '../../platform/audioPlayer';
+import { splitPlayerOptions, type StreamType } from '../../platform/audioPlayer';
 
-export type StreamType = AudioSource['type'];
+export type { StreamType };
 
-/** DASH for ".mpd", HLS for ".m3u8" at the end of the path or the fragment (any case); else progressive. */
-export function streamTypeOf(url: string): StreamType {
-  const { path, fragment } = pathAndFragment(url);
+/**
+ * DASH for ".mpd", HLS for ".m3u8" at the end of the path or the fragment (any case); else progressive.
+ * Player options after a "|" are not part of the address.
+ */
+export function streamTypeOf(link: string): StreamType {
+  const { path, fragment } = pathAndFragment(splitPlayerOptions(link).address);
   if (path.endsWith('.mpd') || fragment.endsWith('.mpd')) return 'dash';
   if (path.endsWith('.m3u8') || fragment.endsWith('.m3u8')) return 'hls';
   return 'progressive';

@@ -1,7 +1,5 @@
 import type { Ads } from '../ads';
-import type { AudioPlayer } from '../audioPlayer';
 import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '../consent';
-import type { MediaSession } from '../mediaSession';
 import type { NativeChannel } from '../nativeChannel';
 import type { PushNotifications } from '../push';
 import { sayUnavailable } from './unavailable';
@@ -63,30 +61,4 @@ export class UnconfiguredPush implements PushNotifications {
   }
 
   onNotificationOpened(_handler: (launchUrl: string | null) => void): void {}
-}
-
-export function unavailableAudioPlayer(where: string): AudioPlayer {
-  const fail = async (): Promise<never> => {
-    sayUnavailable('Audio', `playback is not part of this build ${where}`);
-    throw new Error(`No audio player ${where}`);
-  };
-  return {
-    setSources: fail,
-    play: fail,
-    pause: fail,
-    stop: fail,
-    seekToIndex: fail,
-    setShuffle: fail,
-    setLoop: fail,
-    subscribe: () => () => {},
-  };
-}
-
-export class NoMediaSession implements MediaSession {
-  setQueue(): void {}
-  setItem(): void {}
-  setPlaybackState(): void {}
-  onTransport(): () => void {
-    return () => {};
-  }
 }

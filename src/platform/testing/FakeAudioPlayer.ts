@@ -1,41 +1,266 @@
-import type { AudioPlayer, AudioPlayerEvent, AudioSource } from '../audioPlayer';
+import { BehaviorSubject, Subject } from 'rxjs';
+import {
+  AudioPlayerError,
+  type AudioPlayer,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from '../audioPlayer';
 import type { CallRecorder } from './CallRecorder';
 
-/** Records the calls; a test plays the player's side with `emit`. */
-export class FakeAudioPlayer implements AudioPlayer {
-  private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
+const IDLE_EVENT: PlaybackEvent = {
+  processingState: 'idle',
+  updatePosition: 0,
+  bufferedPosition: null,
+  duration: null,
+  currentIndex: null,
+};
+
+/**
+ * A playlist player without sound. It keeps the sequence, index, shuffle order and loop mode as a
+ * player would and records every call; a test plays the media stack's side: `unopenable` addresses
+ * fail to open, `failPlayback` breaks the current stream, `setProcessing` moves the processing state.
+ */
+export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
+  /** Addresses that fail to open, in `setSources` and when the player moves to them. */
+  readonly unopenable = new Set<string>();
+  /** The order the next `shuffle()` draws; by default the current child first, then the others reversed. */
+  nextShuffleOrder: readonly number[] | null = null;
+
+  readonly #events = new BehaviorSubject<PlaybackEvent>(IDLE_EVENT);
+  readonly #errors = new Subject<AudioPlayerError>();
+  readonly #index = new BehaviorSubject<number | null>(null);
+  readonly #sequence = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  #sources: AudioSource<Tag>[] = [];
+  #shuffleIndices: number[] = [];
+  #shuffle = false;
+  #loop: LoopMode = 'off';
+  #playing = false;
+  #position = 0;
+  #disposed = false;
+  #completed = false;
+
+  readonly playbackEvents = this.#events.asObservable();
+  readonly errors = this.#errors.asObservable();
+  readonly currentIndex = this.#index.asObservable();
+  readonly sequenceState = this.#sequence.asObservable();
 
   constructor(private readonly recorder: CallRecorder) {}
 
-  async setSources(sources: readonly AudioSource[], startIndex: number): Promise<void> {
-    this.recorder.record('audioPlayer.setSources', sources, startIndex);
+  get playing(): boolean {
+    return this.#playing;
   }
+  get playbackEvent(): PlaybackEvent {
+    return this.#events.value;
+  }
+  get position(): number {
+    return this.#position;
+  }
+  readonly speed = 1;
+  get shuffleModeEnabled(): boolean {
+    return this.#shuffle;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.#shuffleIndices;
+  }
+  get loopMode(): LoopMode {
+    return this.#loop;
+  }
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+  /** The playlist as it stands. */
+  get sources(): readonly AudioSource<Tag>[] {
+    return this.#sources;
+  }
+
+  async setSources(sources: readonly AudioSource<Tag>[], startIndex?: number): Promise<void> {
+    this.recorder.record(
+      'audioPlayer.setSources',
+      sources.map((s) => s.uri),
+      startIndex,
+    );
+    if (this.#disposed) return;
+    this.#sources = [...sources];
+    this.#shuffleIndices = sources.map((_, i) => i);
+    const index = sources.length === 0 ? null : Math.min(startIndex ?? 0, sources.length - 1);
+    this.#moveTo(index, 0, 'loading');
+    this.#publishSequence();
+    const source = index === null ? undefined : this.#sources[index];
+    if (source !== undefined && this.unopenable.has(source.uri)) {
+      this.#publish('idle');
+      throw new AudioPlayerError('open', true, `Cannot open ${source.uri}`);
+    }
+    this.#publish(index === null ? 'idle' : 'ready');
+  }
+
   async play(): Promise<void> {
     this.recorder.record('audioPlayer.play');
+    if (this.#disposed) return;
+    this.#playing = true;
+    this.#publish(this.#events.value.processingState);
   }
+
   async pause(): Promise<void> {
     this.recorder.record('audioPlayer.pause');
+    if (this.#disposed) return;
+    this.#playing = false;
+    this.#publish(this.#events.value.processingState);
   }
+
   async stop(): Promise<void> {
     this.recorder.record('audioPlayer.stop');
-  }
-  async seekToIndex(index: number): Promise<void> {
-    this.recorder.record('audioPlayer.seekToIndex', index);
-  }
-  async setShuffle(enabled: boolean): Promise<void> {
-    this.recorder.record('audioPlayer.setShuffle', enabled);
-  }
-  async setLoop(mode: 'off' | 'one' | 'all'): Promise<void> {
-    this.recorder.record('audioPlayer.setLoop', mode);
+    if (this.#disposed) return;
+    this.#playing = false;
+    this.#publish('idle');
   }
 
-  subscribe(listener: (event: AudioPlayerEvent) => void): () => void {
-    this.recorder.record('audioPlayer.subscribe');
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  async seek(position: number, index?: number): Promise<void> {
+    this.recorder.record('audioPlayer.seek', position, index);
+    if (this.#disposed) return;
+    const target = index ?? this.#index.value;
+    this.#open(target, position);
   }
 
-  emit(event: AudioPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+  async seekToNext(): Promise<void> {
+    this.recorder.record('audioPlayer.seekToNext');
+    this.#step(1);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    this.recorder.record('audioPlayer.seekToPrevious');
+    this.#step(-1);
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.recorder.record('audioPlayer.setShuffleModeEnabled', enabled);
+    this.#shuffle = enabled;
+    this.#publishSequence();
+    this.#publish(this.#events.value.processingState);
+  }
+
+  async shuffle(): Promise<void> {
+    this.recorder.record('audioPlayer.shuffle');
+    const current = this.#index.value ?? 0;
+    const others = this.#sources
+      .map((_, i) => i)
+      .filter((i) => i !== current)
+      .reverse();
+    this.#shuffleIndices = [...(this.nextShuffleOrder ?? (this.#sources.length ? [current, ...others] : []))];
+    this.#publishSequence();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.recorder.record('audioPlayer.setLoopMode', mode);
+    this.#loop = mode;
+    this.#publishSequence();
+    this.#publish(this.#events.value.processingState);
+  }
+
+  async addSource(source: AudioSource<Tag>): Promise<void> {
+    this.recorder.record('audioPlayer.addSource', source.uri);
+    this.#sources.push(source);
+    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#publishSequence();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    this.recorder.record('audioPlayer.removeSourceAt', index);
+    if (index < 0 || index >= this.#sources.length) return;
+    this.#sources.splice(index, 1);
+    this.#shuffleIndices = this.#shuffleIndices
+      .filter((i) => i !== index)
+      .map((i) => (i > index ? i - 1 : i));
+    const current = this.#index.value;
+    if (current !== null) {
+      if (this.#sources.length === 0) this.#moveTo(null, 0, 'idle');
+      else if (current > index) this.#moveTo(current - 1, this.#position, this.#events.value.processingState);
+      else if (current === index) this.#moveTo(Math.min(current, this.#sources.length - 1), 0, 'ready');
+      // Removing the current child keeps the index, now naming the child that slid into its place.
+    }
+    this.#publishSequence();
+  }
+
+  async dispose(): Promise<void> {
+    this.recorder.record('audioPlayer.dispose');
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#playing = false;
+    this.#publish('idle');
+    this.#completed = true;
+    for (const subject of [this.#events, this.#index, this.#sequence]) subject.complete();
+    this.#errors.complete();
+  }
+
+  // ---- the media stack's side ----
+
+  /** The current stream breaks while playing. */
+  failPlayback(message = 'Stream broke'): void {
+    this.#errors.next(new AudioPlayerError('playback', true, message));
+  }
+
+  /** An error that the player itself raises, not the media stack. */
+  failOther(message = 'Turned down'): void {
+    this.#errors.next(new AudioPlayerError('other', false, message));
+  }
+
+  setProcessing(state: ProcessingState): void {
+    this.#publish(state);
+  }
+
+  // ----
+
+  #step(direction: 1 | -1): void {
+    if (this.#disposed) return;
+    const order = this.#shuffle ? this.#shuffleIndices : this.#sources.map((_, i) => i);
+    const at = order.indexOf(this.#index.value ?? -1);
+    let next = at + direction;
+    if (next < 0 || next >= order.length) {
+      if (this.#loop !== 'all' || order.length === 0) return;
+      next = (next + order.length) % order.length;
+    }
+    this.#open(order[next] ?? null, 0);
+  }
+
+  #open(index: number | null, position: number): void {
+    if (index === null || index < 0 || index >= this.#sources.length) return;
+    this.#moveTo(index, position, 'loading');
+    const source = this.#sources[index];
+    if (source !== undefined && this.unopenable.has(source.uri)) {
+      this.#publish('idle');
+      this.#errors.next(new AudioPlayerError('open', true, `Cannot open ${source.uri}`));
+      return;
+    }
+    this.#publish('ready');
+  }
+
+  #moveTo(index: number | null, position: number, state: ProcessingState): void {
+    this.#position = position;
+    this.#publish(state, index);
+    if (this.#index.value !== index) this.#index.next(index);
+  }
+
+  #publish(processingState: ProcessingState, currentIndex = this.#index.value): void {
+    if (this.#completed) return;
+    this.#events.next({
+      processingState,
+      updatePosition: this.#position,
+      bufferedPosition: null,
+      duration: null,
+      currentIndex,
+    });
+  }
+
+  #publishSequence(): void {
+    if (this.#completed) return;
+    this.#sequence.next({
+      sequence: [...this.#sources],
+      currentIndex: this.#index.value,
+      shuffleIndices: [...this.#shuffleIndices],
+      shuffleModeEnabled: this.#shuffle,
+      loopMode: this.#loop,
+    });
   }
 }

@@ -18,7 +18,11 @@ import { FakePush } from './FakePush';
 import { FakeShareSheet } from './FakeShareSheet';
 import { createFakeWebView } from './FakeWebView';
 
-export type FakePlatform = Platform & { readonly recorder: CallRecorder };
+export type FakePlatform = Platform & {
+  readonly recorder: CallRecorder;
+  /** Every player `audioPlayer()` made, oldest first. */
+  readonly players: readonly FakeAudioPlayer[];
+};
 
 /**
  * Every port a recording fake writing "port.method" into one recorder, so a
@@ -29,7 +33,8 @@ export function createFakePlatform(
   overrides: Partial<Platform> = {},
   recorder = new CallRecorder(),
 ): FakePlatform {
-  let audioPlayer: FakeAudioPlayer | null = null;
+  const players: FakeAudioPlayer[] = [];
+  const mediaSession = new FakeMediaSession(recorder);
   const base: Platform = {
     http: new FakeHttpClient(recorder),
     preferences: new FakePreferences(recorder),
@@ -38,8 +43,12 @@ export function createFakePlatform(
     device: new FakeDevice(recorder),
     lifecycle: new FakeLifecycle(recorder),
     webView: createFakeWebView({ recorder }).WebView,
-    audioPlayer: () => (audioPlayer ??= new FakeAudioPlayer(recorder)),
-    mediaSession: new FakeMediaSession(recorder),
+    audioPlayer: async <Tag>() => {
+      const player = new FakeAudioPlayer<Tag>(recorder);
+      players.push(player as FakeAudioPlayer);
+      return player;
+    },
+    mediaSession: async () => mediaSession,
     ads: new FakeAds(recorder),
     consent: new FakeConsent(recorder),
     tracking: new FakeTracking(recorder),
@@ -50,5 +59,5 @@ export function createFakePlatform(
     push: new FakePush(recorder),
     permissions: new FakePermissions(recorder),
   };
-  return { ...base, ...overrides, recorder };
+  return { ...base, ...overrides, recorder, players };
 }
