@@ -1,9 +1,14 @@
-/** A playable stream as the audio service lists it. Playlists fill only these fields. */
+/** A playable stream as the audio service lists it. Playlists fill only id, title, album and playable. */
 export interface MediaItem {
+  /** The stream's address. */
   readonly id: string;
   readonly title: string;
   readonly album: string;
   readonly playable: boolean;
+  readonly artist?: string;
+  /** Milliseconds. */
+  readonly duration?: number;
+  readonly artUri?: string;
 }
 
 export function playlistMediaItem(id: string, title: string): MediaItem {

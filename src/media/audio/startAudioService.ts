@@ -1,0 +1,91 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import type { AudioPlayer } from '../../platform/audioPlayer';
+import type { MediaSession, MediaSessionItem, TransportRequest } from '../../platform/mediaSession';
+import type { MediaItem } from '../playlists/mediaItem';
+import type { BaseAudioHandler } from './BaseAudioHandler';
+import { notificationConfig } from './notificationConfig';
+import { RadioAudioHandler } from './RadioAudioHandler';
+
+/** The ports and settings the service starts with. */
+export interface AudioServiceDeps {
+  readonly createPlayer: <Tag>() => Promise<AudioPlayer<Tag>>;
+  readonly mediaSession: () => Promise<MediaSession>;
+  /** The app's package identifier: the notification channel's id. */
+  readonly appId: string;
+}
+
+/** Starts the background audio service with a new radio handler for `items`, and yields the handler. */
+export async function startAudioService(
+  deps: AudioServiceDeps,
+  initialIndex: number | null,
+  items: readonly MediaItem[],
+): Promise<RadioAudioHandler> {
+  const session = await deps.mediaSession();
+  await session.start(notificationConfig(deps.appId));
+  const player = await deps.createPlayer<MediaItem>();
+  const handler = new RadioAudioHandler(initialIndex, items, player);
+  bindSession(session, handler);
+  return handler;
+}
+
+const bindings = new WeakMap<MediaSession, () => void>();
+
+/** The service serves one handler at a time: what it publishes goes out, the system's requests come in. */
+export function bindSession(session: MediaSession, handler: BaseAudioHandler): void {
+  bindings.get(session)?.();
+  const published: Subscription = combineLatest([
+    handler.queue,
+    handler.mediaItem,
+    handler.playbackState,
+  ]).subscribe(([queue, item, state]) => {
+    session.setQueue(queue.map(sessionItem));
+    session.setItem(item === null ? null : sessionItem(item));
+    session.setPlaybackState({
+      processingState: state.processingState,
+      playing: state.playing,
+      controls: state.controls,
+      compactControls: state.androidCompactActionIndices,
+      seekable: state.systemActions.includes('seek'),
+      position: state.updatePosition,
+      speed: state.speed,
+      duration: item?.duration ?? null,
+    });
+  });
+  const stopListening = session.onTransport((request) => {
+    answer(handler, request).catch((error: unknown) => console.error('Media request failed', error));
+  });
+  const unbind = () => {
+    published.unsubscribe();
+    stopListening();
+    if (bindings.get(session) === unbind) bindings.delete(session);
+  };
+  bindings.set(session, unbind);
+}
+
+function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<void> {
+  switch (request.action) {
+    case 'play':
+      return handler.play();
+    case 'pause':
+      return handler.pause();
+    case 'stop':
+      return handler.stop();
+    case 'next':
+      return handler.skipToNext();
+    case 'previous':
+      return handler.skipToPrevious();
+    case 'seek':
+      return handler.seek(request.position);
+  }
+}
+
+function sessionItem(item: MediaItem): MediaSessionItem {
+  return {
+    id: item.id,
+    title: item.title,
+    album: item.album,
+    ...(item.artist === undefined ? {} : { artist: item.artist }),
+    ...(item.artUri === undefined ? {} : { artUri: item.artUri }),
+    ...(item.duration === undefined ? {} : { duration: item.duration }),
+  };
+}
