@@ -41,7 +41,7 @@ function app() {
 }
 
 async function loaded(model: RadioPlayerModel) {
-  await model.loadTracks(SOURCE);
+  await model.open(SOURCE);
   return model;
 }
 
@@ -140,8 +140,7 @@ describe('RadioPlayerModel: playing', () => {
     const first = await loaded(screen('/a'));
     await first.play('/a', first.state.tracks);
     first.close();
-    const reopened = screen('/a');
-    await reopened.attachToService();
+    const reopened = await loaded(screen('/a'));
     expect(reopened.state).toMatchObject({ isActivePlayer: true, playing: true });
     expect(radioControls(reopened.state).showsPause).toBe(true);
     expect(platform.players).toHaveLength(1);

@@ -41,17 +41,23 @@ export class RadioPlayerModel {
   readonly sleepTimer: SleepTimer;
   readonly #deps: RadioPlayerDeps;
   readonly #handlers: AudioHandlerHolder;
-  readonly #unsubscribeNavigation: () => void;
+  #unsubscribeNavigation: () => void = () => {};
   #handlerSubscriptions: Subscription[] = [];
 
   constructor(deps: RadioPlayerDeps) {
     this.#deps = deps;
     this.#handlers = deps.holder ?? AudioHandlerHolder.instance;
     this.sleepTimer = deps.sleepTimer ?? SleepTimer.instance;
-    this.#unsubscribeNavigation = deps.navigation.holder.subscribe((snapshot) => {
-      this.#update({ isActivePlayer: snapshot.playingRoute === deps.route });
+  }
+
+  /** The screen opens: follow who owns playback, attach when it is this station, load the tracks. */
+  async open(source: ContentSource): Promise<void> {
+    const { navigation, route } = this.#deps;
+    this.#unsubscribeNavigation = navigation.holder.subscribe((snapshot) => {
+      this.#update({ isActivePlayer: snapshot.playingRoute === route });
     });
-    if (deps.navigation.playingRoute === deps.route) void this.attachToService();
+    if (navigation.playingRoute === route) void this.attachToService();
+    await this.loadTracks(source);
   }
 
   get state(): RadioPlayerState {

@@ -1,0 +1,116 @@
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import MusicNote from '@mui/icons-material/MusicNote';
+import SkipNext from '@mui/icons-material/SkipNext';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { onBackground } from './onBackground';
+import { PlaylistPanel, PLAYLIST_PANEL_ID } from './PlaylistPanel';
+import { PlayPauseButton } from './PlayPauseButton';
+import { radioControls } from './radioControls';
+import type { RadioPlayerModel } from './RadioPlayerModel';
+import type { RadioPlayerState } from './radioPlayerState';
+import { SleepTimerControl } from './SleepTimerControl';
+
+/** The player: placeholder and playlist, now playing, the controls, the sleep timer. */
+export function RadioPlayerView({
+  model,
+  state,
+  route,
+}: {
+  model: RadioPlayerModel;
+  state: RadioPlayerState;
+  route: string;
+}) {
+  const theme = useTheme();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const controls = radioControls(state);
+  const mirrored = theme.direction === 'rtl';
+
+  const togglePanel = () => {
+    if (!panelOpen) setPanelShown(true);
+    setPanelOpen(!panelOpen);
+  };
+  const choose = (index: number) => {
+    if (state.isActivePlayer) {
+      void model.skipToQueueItem(index).then(() => model.play(route, state.tracks));
+    } else {
+      model.selectTrack(index);
+    }
+  };
+
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'flex' }}>
+        <MusicNote aria-hidden sx={{ m: 'auto', fontSize: 100, color: onBackground(theme, 0.54) }} />
+        <PlaylistPanel
+          open={panelOpen}
+          rows={controls.rows}
+          highlighted={controls.highlighted}
+          onChoose={choose}
+          onClosed={() => setPanelShown(false)}
+        />
+      </Box>
+      <Box sx={{ height: 16, flex: 'none' }} />
+      <Box sx={{ textAlign: 'center', px: 2 }} aria-live="polite">
+        <Typography variant="h5" component="p">
+          {controls.shown?.title ?? ''}
+        </Typography>
+        <Typography variant="subtitle1" component="p" sx={{ mt: '5px', minHeight: '1.5em' }}>
+          {controls.shown?.artist ?? ''}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 40, flex: 'none' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px' }}>
+        <Box sx={{ width: 47, flex: 'none' }} />
+        <IconButton
+          aria-label="Previous"
+          color="inherit"
+          disabled={!controls.previousEnabled}
+          onClick={() => void model.skipToPrevious()}
+        >
+          <SkipPrevious aria-hidden sx={{ fontSize: 26 }} />
+        </IconButton>
+        <PlayPauseButton
+          showsPause={controls.showsPause}
+          spinning={controls.spinning}
+          onPress={() => void (controls.showsPause ? model.pause() : model.play(route, state.tracks))}
+        />
+        <IconButton
+          aria-label="Next"
+          color="inherit"
+          disabled={!controls.nextEnabled}
+          onClick={() => void model.skipToNext()}
+        >
+          <SkipNext aria-hidden sx={{ fontSize: 26 }} />
+        </IconButton>
+        <IconButton
+          aria-label="Playlist"
+          aria-expanded={panelOpen}
+          aria-controls={panelShown ? PLAYLIST_PANEL_ID : undefined}
+          color="inherit"
+          onClick={togglePanel}
+          sx={{
+            borderRadius: '3px',
+            bgcolor: panelOpen || panelShown ? onBackground(theme, 0.12) : 'transparent',
+            '&:hover': { bgcolor: onBackground(theme, 0.16) },
+          }}
+        >
+          <FormatListBulleted
+            aria-hidden
+            sx={{ fontSize: 22, transform: mirrored ? 'scaleX(-1)' : undefined }}
+          />
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 25, flex: 'none' }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <SleepTimerControl model={model} />
+      </Box>
+      <Box sx={{ height: 8, flex: 'none' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import Cancel from '@mui/icons-material/Cancel';
+import NightlightRound from '@mui/icons-material/NightlightRound';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId, useState } from 'react';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { onBackground } from './onBackground';
+import type { RadioPlayerModel } from './RadioPlayerModel';
+import { sleepTimerLabel } from './SleepTimer';
+
+interface Picked {
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+}
+const ZERO: Picked = { hours: 0, minutes: 0, seconds: 0 };
+
+/** The sleep-timer button with its label, and the bottom panel that asks for hours, minutes and seconds. */
+export function SleepTimerControl({ model }: { model: RadioPlayerModel }) {
+  const theme = useTheme();
+  const { remaining } = useStateHolder(model.sleepTimer.holder);
+  const [asking, setAsking] = useState(false);
+  const [picked, setPicked] = useState<Picked>(ZERO);
+  const titleId = useId();
+  const counting = remaining !== null;
+  const Icon = counting ? Cancel : NightlightRound;
+
+  const press = () => {
+    if (model.toggleSleepTimer() === 'ask') {
+      setPicked(ZERO);
+      setAsking(true);
+    }
+  };
+  const confirm = () => {
+    model.startSleepTimer(picked.hours * 3600 + picked.minutes * 60 + picked.seconds);
+    setAsking(false);
+  };
+
+  return (
+    <>
+      <Button
+        variant="outlined"
+        color="inherit"
+        onClick={press}
+        startIcon={<Icon aria-hidden />}
+        sx={{
+          borderRadius: '3px',
+          border: `0.3px solid ${onBackground(theme, 0.5)}`,
+          textTransform: 'none',
+        }}
+      >
+        {sleepTimerLabel(remaining)}
+      </Button>
+      <Drawer
+        anchor="bottom"
+        open={asking}
+        onClose={() => setAsking(false)}
+        slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId } }}
+      >
+        <Box sx={{ p: 2 }}>
+          <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 2 }}>
+            Sleep timer
+          </Typography>
+          <Stack direction="row" spacing={2}>
+            <Field
+              label="Hours"
+              max={23}
+              value={picked.hours}
+              onChange={(hours) => setPicked({ ...picked, hours })}
+            />
+            <Field
+              label="Minutes"
+              max={59}
+              value={picked.minutes}
+              onChange={(minutes) => setPicked({ ...picked, minutes })}
+            />
+            <Field
+              label="Seconds"
+              max={59}
+              value={picked.seconds}
+              onChange={(seconds) => setPicked({ ...picked, seconds })}
+            />
+          </Stack>
+          <Stack direction="row" spacing={1} sx={{ mt: 2, justifyContent: 'flex-end' }}>
+            <Button color="inherit" onClick={() => setAsking(false)}>
+              Cancel
+            </Button>
+            <Button variant="contained" onClick={confirm}>
+              Ok
+            </Button>
+          </Stack>
+        </Box>
+      </Drawer>
+    </>
+  );
+}
+
+/** One unit of the picker: a number field that the arrow keys step by one. */
+function Field({
+  label,
+  max,
+  value,
+  onChange,
+}: {
+  label: string;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <TextField
+      label={label}
+      type="number"
+      value={value}
+      onChange={(event) => {
+        const parsed = Math.floor(Number(event.target.value));
+        onChange(Number.isFinite(parsed) ? Math.min(max, Math.max(0, parsed)) : 0);
+      }}
+      slotProps={{ htmlInput: { min: 0, max, step: 1, inputMode: 'numeric' } }}
+      sx={{ flex: 1 }}
+    />
+  );
+}
