@@ -4,10 +4,12 @@ import { IframeWebView } from '../../platform/browser/IframeWebView';
 import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { atOnce } from '../../platform/browser/loadSchedules';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
+import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { WebPermissions } from '../../platform/browser/webPermissions';
 import { AdMobAds } from '../../platform/capacitor/admobAds';
 import { AdMobConsent } from '../../platform/capacitor/admobConsent';
 import { AdMobTracking } from '../../platform/capacitor/admobTracking';
+import { capacitorAudio } from '../../platform/capacitor/capacitorAudio';
 import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorInAppReview } from '../../platform/capacitor/capacitorInAppReview';
 import { CapacitorLauncher } from '../../platform/capacitor/capacitorLauncher';
@@ -17,7 +19,6 @@ import { CapacitorShareSheet } from '../../platform/capacitor/capacitorShareShee
 import { FirebaseAnalytics } from '../../platform/capacitor/firebaseAnalytics';
 import { OneSignalPush } from '../../platform/capacitor/oneSignalPush';
 import { loadCapacitorSentry } from '../../platform/capacitor/sentryCapacitor';
-import { browserAudio } from '../../platform/browser/browserAudio';
 
 const WHERE = 'in this native build';
 
@@ -45,8 +46,8 @@ export function createCapacitorPlatform(): Platform {
     consent: new AdMobConsent(),
     tracking: new AdMobTracking(device.platform),
     review: new CapacitorInAppReview(device.platform),
+    ...capacitorAudio(window.location.origin),
     // Missing components in this build:
-    ...browserAudio([window.location.origin]),
     nativeChannel: new UnavailableNativeChannel(WHERE),
   };
 }

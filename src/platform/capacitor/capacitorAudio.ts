@@ -1,0 +1,25 @@
+import { browserAudio } from '../browser/browserAudio';
+import type { MediaSession } from '../mediaSession';
+import type { Platform } from '../Platform';
+
+/**
+ * The audio ports inside the native shell: the web view's audio element plays (it may also open the
+ * app's own files, served from `appOrigin`), the media-session plugin runs the notification.
+ */
+export function capacitorAudio(appOrigin: string): Pick<Platform, 'audioPlayer' | 'mediaSession'> {
+  let session: Promise<MediaSession> | null = null;
+  return {
+    audioPlayer: browserAudio([appOrigin]).audioPlayer,
+    mediaSession: () =>
+      (session ??= Promise.all([
+        import('@jofr/capacitor-media-session'),
+        import('./capacitorMediaSession'),
+      ]).then(
+        ([plugin, { CapacitorMediaSession }]) => new CapacitorMediaSession(plugin.MediaSession),
+        (error: unknown) => {
+          session = null;
+          throw error;
+        },
+      )),
+  };
+}

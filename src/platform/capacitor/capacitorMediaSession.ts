@@ -1,0 +1,141 @@
+import type { ActionHandler, MediaSessionPlugin } from '@jofr/capacitor-media-session';
+import type {
+  AudioServiceConfig,
+  MediaControlAction,
+  MediaSession,
+  MediaSessionItem,
+  MediaSessionState,
+  TransportRequest,
+} from '../mediaSession';
+
+/** The plugin names its actions as the Media Session API does. */
+type PluginAction = MediaSessionAction;
+
+const ACTION_OF: Readonly<Record<MediaControlAction, PluginAction>> = {
+  previous: 'previoustrack',
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  next: 'nexttrack',
+};
+const HANDLED: readonly PluginAction[] = [...Object.values(ACTION_OF), 'seekto'];
+
+/** The plugin's calls are channel messages: a failed one is logged, never thrown into playback. */
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(`Media session: ${what} failed`, error);
+}
+
+/**
+ * The background audio service inside the native shell: a media-session plugin that runs a
+ * foreground service with the media notification (Android has no Media Session API in its web
+ * view). The plugin draws the notification from metadata, playback state and the registered
+ * actions. Its notification channel, icon and foreground rules are fixed in its native code, so the
+ * configuration is kept (`config`) but changes nothing there.
+ */
+export class CapacitorMediaSession implements MediaSession {
+  readonly #plugin: MediaSessionPlugin;
+  readonly #handlers = new Set<(request: TransportRequest) => void>();
+  #offered = new Set<PluginAction>();
+  #item: MediaSessionItem | null = null;
+  #config: AudioServiceConfig | null = null;
+
+  constructor(plugin: MediaSessionPlugin) {
+    this.#plugin = plugin;
+  }
+
+  get config(): AudioServiceConfig | null {
+    return this.#config;
+  }
+
+  async start(config: AudioServiceConfig): Promise<void> {
+    this.#config = config;
+  }
+
+  setQueue(_items: readonly MediaSessionItem[]): void {
+    // The notification shows one item; next and previous stand for the rest of the queue.
+  }
+
+  setItem(item: MediaSessionItem | null): void {
+    if (item === this.#item) return;
+    this.#item = item;
+    this.#plugin
+      .setMetadata(
+        item === null
+          ? {}
+          : {
+              title: item.title,
+              album: item.album,
+              artist: item.artist ?? '',
+              artwork: item.artUri ? [{ src: item.artUri, sizes: '512x512', type: 'image/png' }] : [],
+            },
+      )
+      .catch(logFailure('metadata'));
+  }
+
+  setPlaybackState(state: MediaSessionState): void {
+    const idle = state.processingState === 'idle';
+    // "none" ends the plugin's foreground service and its notification.
+    const playbackState = idle ? 'none' : state.playing ? 'playing' : 'paused';
+    this.#plugin.setPlaybackState({ playbackState }).catch(logFailure('playback state'));
+    const offered = new Set<PluginAction>(idle ? [] : state.controls.map((c) => ACTION_OF[c.action]));
+    if (offered.has('play') || offered.has('pause')) {
+      offered.add('play');
+      offered.add('pause');
+    }
+    if (!idle && state.seekable && state.duration !== null) offered.add('seekto');
+    this.#offer(offered);
+    if (!idle && state.duration !== null && state.duration > 0) {
+      this.#plugin
+        .setPositionState({
+          duration: state.duration / 1000,
+          playbackRate: state.speed || 1,
+          position: Math.min(state.position, state.duration) / 1000,
+        })
+        .catch(logFailure('position'));
+    }
+  }
+
+  onTransport(handler: (request: TransportRequest) => void): () => void {
+    this.#handlers.add(handler);
+    return () => this.#handlers.delete(handler);
+  }
+
+  #offer(actions: Set<PluginAction>): void {
+    for (const action of HANDLED) {
+      const wanted = actions.has(action);
+      if (wanted === this.#offered.has(action)) continue;
+      const handler: ActionHandler | null = wanted
+        ? (details) => this.#request(action, details.seekTime)
+        : null;
+      this.#plugin.setActionHandler({ action }, handler).catch(logFailure(`action ${action}`));
+    }
+    this.#offered = actions;
+  }
+
+  #request(action: PluginAction, seekTime: number | null | undefined): void {
+    let request: TransportRequest | null;
+    switch (action) {
+      case 'play':
+      case 'pause':
+      case 'stop':
+        request = { action };
+        break;
+      case 'nexttrack':
+        request = { action: 'next' };
+        break;
+      case 'previoustrack':
+        request = { action: 'previous' };
+        break;
+      case 'seekto':
+        request =
+          typeof seekTime === 'number' && Number.isFinite(seekTime)
+            ? { action: 'seek', position: Math.max(0, seekTime * 1000) }
+            : null;
+        break;
+      default:
+        request = null;
+    }
+    if (request === null) return;
+    for (const handler of [...this.#handlers]) handler(request);
+  }
+}
