@@ -1,12 +1,14 @@
 import { lazy, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../../description/buildScreen';
 import type { PageViewerRequest } from '../../shell/AppServicesContext';
+import { debugLog } from '../debugLog';
 
 // Each kind's code is its own chunk, loaded the first time a screen of that kind opens.
 const DashboardScreen = lazy(() => import('../../screens/dashboard/DashboardScreen'));
 const WebContentScreen = lazy(() => import('../../screens/web/WebContentScreen'));
 const AboutScreen = lazy(() => import('../../screens/about/AboutScreen'));
 const PageViewerScreen = lazy(() => import('../../screens/web/PageViewerScreen'));
+const RadioScreen = lazy(() => import('../../media/radio/RadioScreen'));
 const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
 
 /** The screens the route table builds, one per activity kind. */
@@ -14,7 +16,7 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   web: (activity) => <WebContentScreen activity={activity} />,
   about: (activity) => <AboutScreen activity={activity} />,
-  radio: (activity) => <PlaceholderScreen activity={activity} kindName="radio player" />,
+  radio: (activity) => <RadioScreen activity={activity} debugLog={debugLog} />,
   feed: (activity) => <PlaceholderScreen activity={activity} kindName="feed" />,
 };
 

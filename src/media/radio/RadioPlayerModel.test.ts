@@ -4,7 +4,7 @@ import { NavigationState } from '../../shell/navigation/NavigationState';
 import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
 import { startAudioService } from '../audio/startAudioService';
 import { UnsupportedContentSourceError } from '../playlists/contentSourceResolver';
-import { ContentSourceResponse } from '../playlists/contentSourceResponse';
+import { ContentSourceResponse } from '../playlists/mediaItem';
 import { playlistMediaItem, type MediaItem } from '../playlists/mediaItem';
 import { radioControls } from './radioControls';
 import { RadioPlayerModel, type RadioPlayerDeps } from './RadioPlayerModel';

@@ -3,12 +3,11 @@ import type { ContentSource } from '../../description/model/contentSource';
 import { StateHolder } from '../../lib/StateHolder';
 import { HttpError } from '../../platform/http';
 import type { ErrorNotice } from '../../shell/chrome/errorNotice';
-import { debugLog } from '../../shell/debugLog';
 import type { NavigationState } from '../../shell/navigation/NavigationState';
 import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
 import type { RadioAudioHandler } from '../audio/RadioAudioHandler';
 import { UnsupportedContentSourceError } from '../playlists/contentSourceResolver';
-import type { ContentSourceResponse } from '../playlists/contentSourceResponse';
+import type { ContentSourceResponse } from '../playlists/mediaItem';
 import type { MediaItem } from '../playlists/mediaItem';
 import {
   AUDIO_HANDLER_ERROR,
@@ -33,6 +32,8 @@ export interface RadioPlayerDeps {
   readonly artworkUri: string;
   readonly holder?: AudioHandlerHolder;
   readonly sleepTimer?: SleepTimer;
+  /** The app's debug log (silent in release builds). */
+  readonly debugLog?: (...values: unknown[]) => void;
 }
 
 /** The state of one radio screen. Playback itself lives in the handler holder and outlives it. */
@@ -74,7 +75,7 @@ export class RadioPlayerModel {
         this.#update({ error: RADIO_NETWORK_ERROR, tracksStatus: 'tracksError' });
         return;
       }
-      debugLog(String(error));
+      this.#deps.debugLog?.(String(error));
       this.#update({ error: RADIO_LOAD_ERROR, tracksStatus: 'tracksError' });
       return;
     }

@@ -7,7 +7,7 @@ import { useStateHolder } from '../../lib/useStateHolder';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useAppDescription } from '../../shell/AppDescriptionContext';
 import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
-import { assetUrl } from '../../shell/chrome/assetUrl';
+import { assetUrl } from '../../shell/packagedAssets';
 import { ErrorPanel } from '../../shell/chrome/ErrorPanel';
 import { useNavigationStateStore } from '../../shell/navigation/NavigationStateContext';
 import { startAudioService } from '../audio/startAudioService';
@@ -18,7 +18,14 @@ import { RadioPlayerView } from './RadioPlayerView';
 const SNACK_MS = 4000;
 
 /** A radio activity: its stations, loaded from the playlist, and the player of the one that plays. */
-export default function RadioScreen({ activity }: { activity: RadioActivity }) {
+export default function RadioScreen({
+  activity,
+  debugLog,
+}: {
+  activity: RadioActivity;
+  /** Where failures of a load go besides the screen: the app's debug log. */
+  debugLog?: (...values: unknown[]) => void;
+}) {
   const platform = usePlatform();
   const app = useAppDescription();
   const navigation = useNavigationStateStore();
@@ -35,6 +42,7 @@ export default function RadioScreen({ activity }: { activity: RadioActivity }) {
             items,
           ),
         artworkUri: new URL(assetUrl('music_icon.png'), window.location.href).href,
+        debugLog,
       }),
   );
   const state = useStateHolder(model.holder);

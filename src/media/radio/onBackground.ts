@@ -4,5 +4,5 @@ import { cssColour } from '../../lib/cssColour';
 
 /** The colour scheme's on-background colour at `opacity`. */
 export function onBackground(theme: Theme, opacity: number): string {
-  return cssColour(withOpacity(theme.corvantis.theme.colours.onBackground, opacity));
+  return cssColour(withOpacity(theme.screen.theme.colours.onBackground, opacity));
 }
