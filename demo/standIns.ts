@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { builderServiceStandIn } from './telemetry/builderServiceStandIn';
 import { crashReportStandIn } from './telemetry/crashReportStandIn';
+import { radioStreams } from './radioStreams';
 
 export interface StandInContext {
   /** The host's own origin as it was started ("http://localhost:8081"). */
@@ -16,4 +17,4 @@ export interface StandIn {
 }
 
 /** The stand-ins `npm start` runs; a feature adds its own here. */
-export const STAND_INS: readonly StandIn[] = [builderServiceStandIn(), crashReportStandIn()];
+export const STAND_INS: readonly StandIn[] = [builderServiceStandIn(), crashReportStandIn(), radioStreams()];
