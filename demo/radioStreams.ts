@@ -41,8 +41,8 @@ const PLAYLIST_TYPES: Readonly<Record<string, string>> = {
 
 /** 32 kbit/s, the clips' constant rate. */
 const MP3_BYTES_PER_SECOND = 4000;
-/** What a radio server sends at once so that the player starts without waiting. */
-const BURST_SECONDS = 3;
+/** What a radio server sends at once so that the player starts without waiting (Icecast's default). */
+const BURST_BYTES = 65536;
 const TICK_MS = 250;
 const LIVE_WINDOW = 3;
 
@@ -148,7 +148,7 @@ export function radioStreams(options: RadioStreamsOptions = {}): RadioStreams {
       }
       res.write(Buffer.concat(parts));
     };
-    send(MP3_BYTES_PER_SECOND * BURST_SECONDS);
+    send(BURST_BYTES);
     // Paced at the bit rate; a client that stops reading gets nothing more until it drains.
     const timer = setInterval(() => {
       if (!res.writableNeedDrain) send((MP3_BYTES_PER_SECOND * TICK_MS) / 1000);

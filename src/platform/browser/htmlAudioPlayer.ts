@@ -32,6 +32,16 @@ export function openableAddress(uri: string, appOrigins: readonly string[] = [])
   return appOrigins.includes(`${url.protocol}//${url.host}`) ? url.href : null;
 }
 
+/** An element in the document (hidden), so that the page's own tools can see what plays. */
+function documentAudio(): HTMLAudioElement {
+  const element = document.createElement('audio');
+  element.hidden = true;
+  element.setAttribute('aria-hidden', 'true');
+  element.dataset.player = 'radio';
+  document.body.append(element);
+  return element;
+}
+
 const IDLE: PlaybackEvent = {
   processingState: 'idle',
   updatePosition: 0,
@@ -79,7 +89,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #unlisten: () => void;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
-    this.#element = options.createElement?.() ?? new Audio();
+    this.#element = options.createElement?.() ?? documentAudio();
     this.#element.preload = 'auto';
     this.#appOrigins = options.appOrigins ?? [];
     this.#loadEngine = options.loadEngine ?? loadEngine;
@@ -238,6 +248,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#publish('idle');
     this.#disposed = true;
     this.#unlisten();
+    this.#element.remove();
     this.#events.complete();
     this.#index.complete();
     this.#sequence.complete();
