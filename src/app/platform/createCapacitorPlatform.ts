@@ -4,7 +4,6 @@ import { IframeWebView } from '../../platform/browser/IframeWebView';
 import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { atOnce } from '../../platform/browser/loadSchedules';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
-import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { WebPermissions } from '../../platform/browser/webPermissions';
 import { AdMobAds } from '../../platform/capacitor/admobAds';
 import { AdMobConsent } from '../../platform/capacitor/admobConsent';

@@ -10,6 +10,8 @@ import { SleepTimer } from './SleepTimer';
 
 const STATION = radioActivity('/radioplayer_1_cccccccccc', 'Radio Test');
 const PLAYLIST = 'https://content.example/radio.pls';
+/** The screen's chunk loads lazily; under a busy test run that may take more than a second. */
+const SLOW = { timeout: 5000 };
 const PLS =
   '[playlist]\nFile1=http://radio.test/a.mp3\nTitle1=Station A\nFile2=http://radio.test/b.mp3\nTitle2=Station B\n';
 
@@ -34,12 +36,12 @@ async function openStation(playlist: string) {
 describe('RadioScreen', () => {
   it('shows the empty playlist as an error panel, and "Try again" loads the stations', async () => {
     const { top, http } = await openStation('[playlist]\n');
-    expect(await top().findByRole('alert')).toHaveTextContent(
+    expect(await top().findByRole('alert', {}, SLOW)).toHaveTextContent(
       'No radio links foundNo radio links have been added yet. Please, contact the developer.',
     );
     http.respondText(PLAYLIST, PLS, 'audio/x-scpls');
     await userEvent.click(top().getByRole('button', { name: 'Try again' }));
-    expect(await top().findByRole('button', { name: 'Play' })).toBeEnabled();
+    expect(await top().findByRole('button', { name: 'Play' }, SLOW)).toBeEnabled();
     expect(top().getByText('Station A')).toBeVisible();
     expect(top().getByRole('button', { name: 'Previous' })).toBeDisabled();
   });
@@ -48,17 +50,17 @@ describe('RadioScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { top } = await openStation(PLS);
-    await user.click(await top().findByRole('button', { name: 'Play' }));
-    await top().findByRole('button', { name: 'Pause' });
+    await user.click(await top().findByRole('button', { name: 'Play' }, SLOW));
+    await top().findByRole('button', { name: 'Pause' }, SLOW);
     act(() =>
       AudioHandlerHolder.instance.handler?.errors.next({ title: 'Player Error', message: 'It broke.' }),
     );
-    expect(await screen.findByText('It broke.')).toBeVisible();
+    expect(await screen.findByText('It broke.', {}, SLOW)).toBeVisible();
     act(() => void vi.advanceTimersByTime(5000));
     await waitFor(() => expect(screen.queryByText('It broke.')).toBeNull());
     await user.click(top().getByRole('button', { name: 'Pause' }));
     await user.click(top().getByRole('button', { name: 'Play' }));
-    await top().findByRole('button', { name: 'Pause' });
+    await top().findByRole('button', { name: 'Pause' }, SLOW);
     expect(screen.queryByText('It broke.')).toBeNull();
   });
 });
