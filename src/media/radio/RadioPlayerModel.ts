@@ -1,7 +1,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { ContentSource } from '../../description/model/contentSource';
 import { StateHolder } from '../../lib/StateHolder';
-import { HttpError } from '../../platform/http';
+import type { HttpError } from '../../platform/http';
 import type { ErrorNotice } from '../../shell/chrome/errorNotice';
 import type { NavigationState } from '../../shell/navigation/NavigationState';
 import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
@@ -71,7 +71,7 @@ export class RadioPlayerModel {
       response = await this.#deps.resolveTracks(source);
     } catch (error) {
       if (error instanceof UnsupportedContentSourceError) return;
-      if (error instanceof HttpError && error.kind === 'connection') {
+      if (isConnectionFailure(error)) {
         this.#update({ error: RADIO_NETWORK_ERROR, tracksStatus: 'tracksError' });
         return;
       }
@@ -254,4 +254,12 @@ export class RadioPlayerModel {
   #update(change: Partial<RadioPlayerState>): void {
     this.holder.emit({ ...this.holder.state, ...change });
   }
+}
+
+/**
+ * The http port's failure to reach the server. Read by its fields rather than `instanceof`, so that
+ * the port's module stays in the start-up chunk instead of being split out for this screen.
+ */
+function isConnectionFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'HttpError' && (error as HttpError).kind === 'connection';
 }
