@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WRITTEN_ORIGIN } from './contentOrigin.ts';
 import { startDemoHost, type DemoHost } from './server.ts';
 
 interface Answer {
@@ -44,11 +45,18 @@ beforeAll(async () => {
   writeFileSync(join(root, 'sites', 'site', 'index.html'), '<p>Bună ziua</p>');
   writeFileSync(join(root, 'sites', 'site', 'style.css'), 'p{}');
   writeFileSync(join(root, 'playlists', 'radio-1.pls'), '[playlist]\nFile1=http://x/\n');
-  writeFileSync(join(root, 'playlists', 'radio-3.m3u'), '#EXTM3U\nhttp://x/\n');
+  writeFileSync(join(root, 'playlists', 'radio-3.m3u'), `#EXTM3U\n${WRITTEN_ORIGIN}/streams/tone.mp3\n`);
   writeFileSync(join(root, 'streams', 'tone.mp3'), Buffer.from('0123456789'));
   const quiet = (): void => {};
+  const echo = {
+    handle(req: IncomingMessage, res: ServerResponse, { origin }: { origin: string }) {
+      if (req.url !== '/echo-origin') return false;
+      res.end(origin);
+      return true;
+    },
+  };
   [host, shipped] = await Promise.all([
-    startDemoHost({ port: 0, host: '127.0.0.1', root, log: quiet }),
+    startDemoHost({ port: 0, host: '127.0.0.1', root, log: quiet, standIns: [echo] }),
     startDemoHost({ port: 0, host: '127.0.0.1', log: quiet }),
   ]);
 });
@@ -73,7 +81,7 @@ describe('demo content host', () => {
   ])('serves the shipped site %s as framable utf-8 html with tel: and mailto: links', async (path) => {
     const answer = await get(shipped.url, path);
     expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-type']).toMatch(/^text\/html; ?charset=utf-8$/);
     expect(answer.headers['x-frame-options']).toBeUndefined();
     expect(answer.body).toMatch(/href="tel:/);
     expect(answer.body).toMatch(/href="mailto:/);
@@ -81,11 +89,7 @@ describe('demo content host', () => {
 
   it('serves files with their type, directory indexes, and redirects a directory without its slash', async () => {
     const css = await get(host.url, '/site/style.css');
-    expect([css.status, css.headers['content-type'], css.body]).toEqual([
-      200,
-      'text/css; charset=utf-8',
-      'p{}',
-    ]);
+    expect([css.status, css.headers['content-type'], css.body]).toEqual([200, 'text/css', 'p{}']);
     const index = await get(host.url, '/site/');
     expect([index.status, index.body]).toEqual([200, '<p>Bună ziua</p>']);
     const bare = await get(host.url, '/site?x=1');
@@ -132,5 +136,21 @@ describe('demo content host', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-range']).toBe(contentRange);
     if (body !== undefined) expect(answer.body).toBe(body);
+  });
+
+  it('writes the origin the client reached it by into the playlists it serves and hands it to stand-ins', async () => {
+    const lan = { Host: '192.168.1.5:18208' };
+    expect((await get(host.url, '/playlists/radio-3.m3u', lan)).body).toBe(
+      '#EXTM3U\nhttp://192.168.1.5:18208/streams/tone.mp3\n',
+    );
+    expect((await get(host.url, '/echo-origin', lan)).body).toBe('http://192.168.1.5:18208');
+    const own = new URL(shipped.url);
+    for (const name of ['radio-1.pls', 'radio-2.pls', 'radio-3.m3u']) {
+      const { body } = await get(shipped.url, `/playlists/${name}`);
+      const streams = body.match(/http:\/\/[^\s]+/g) ?? [];
+      expect(streams.length, name).toBeGreaterThan(1);
+      for (const stream of streams)
+        expect(stream.startsWith(`http://${own.host}/streams/`), stream).toBe(true);
+    }
   });
 });

@@ -2,14 +2,20 @@
  * The demo content host: the shipped app's websites, playlists, feeds and audio streams, served from
  * files under demo/ on a port of their own, so that they are another origin than the app, as in real life.
  * Run standalone with `tsx demo/server.ts` (DEMO_PORT, default 8081; DEMO_HOST, default the loopback).
+ *
+ * What is its own: the stand-ins (dynamic services), CORS for what the app fetches, the redirect of a
+ * folder to its slash, and its origin written into playlists and feeds. Files and byte ranges go
+ * through the same file library as the app server.
  */
-import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { existsSync, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { contentTypeOf } from '../scripts/contentTypes';
+import { ownContentType } from '../scripts/contentTypes';
+import { fileServer, type FileHandler } from '../scripts/serving/fileServer';
+import { originOfRequest, withOrigin } from './contentOrigin';
 import { STAND_INS, type StandIn } from './standIns';
 
 export interface DemoHostOptions {
@@ -32,10 +38,15 @@ interface Mount {
   readonly dir: string;
   /** Media is fetched by the app from its own origin, so it must be readable cross-origin. */
   readonly cors: boolean;
+  /** Texts that name the host's own addresses (see contentOrigin.ts). */
+  readonly originWritten: boolean;
+  readonly files: FileHandler;
 }
 
 const DEFAULT_ROOT = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_PORT = 8081;
+/** Far above any playlist or feed of ours; a bigger file is a mistake, not something to hold in memory. */
+const MAX_WRITTEN_TEXT_BYTES = 16 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -45,11 +56,19 @@ const CORS_HEADERS = {
 } as const;
 
 function mountsOf(root: string): readonly Mount[] {
+  const mount = (prefix: string, folder: string, cors: boolean, originWritten: boolean): Mount => {
+    const dir = join(root, folder);
+    // Read per request: the demo content may be edited while the host runs.
+    const files: FileHandler = existsSync(dir)
+      ? fileServer(dir, { watch: true })
+      : (_q, _s, missing) => missing();
+    return { prefix, dir, cors, originWritten, files };
+  };
   return [
-    { prefix: '/playlists/', dir: join(root, 'playlists'), cors: true },
-    { prefix: '/streams/', dir: join(root, 'streams'), cors: true },
-    { prefix: '/feeds/', dir: join(root, 'feeds'), cors: true },
-    { prefix: '/', dir: join(root, 'sites'), cors: false },
+    mount('/playlists/', 'playlists', true, true),
+    mount('/streams/', 'streams', true, false),
+    mount('/feeds/', 'feeds', true, true),
+    mount('/', 'sites', false, false),
   ];
 }
 
@@ -59,25 +78,6 @@ export function resolveInside(dir: string, urlPath: string): string | null {
   const base = resolve(dir);
   const full = resolve(base, `.${sep}${urlPath}`);
   return full === base || full.startsWith(base + sep) ? full : null;
-}
-
-type ByteRange = { readonly start: number; readonly end: number };
-
-/** A single "bytes=" range; null for none or one we do not serve partially, 'unsatisfiable' past the end. */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | null {
-  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match) return null;
-  const [, from = '', to = ''] = match;
-  if (from === '' && to === '') return null;
-  if (from === '') {
-    const suffix = Number(to);
-    if (suffix === 0) return 'unsatisfiable';
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(from);
-  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
-  if (start >= size || end < start) return 'unsatisfiable';
-  return { start, end };
 }
 
 function sendText(
@@ -105,6 +105,22 @@ async function statOrNull(path: string): Promise<Stats | null> {
   }
 }
 
+async function sendWithOrigin(
+  res: ServerResponse,
+  file: string,
+  info: Stats,
+  origin: string,
+  headers: Record<string, string>,
+): Promise<void> {
+  if (info.size > MAX_WRITTEN_TEXT_BYTES) return sendText(res, 500, 'Too large', headers);
+  const body = withOrigin(await readFile(file, 'utf8'), origin);
+  sendText(res, 200, body, {
+    ...headers,
+    'Content-Type': ownContentType(file) ?? 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-cache',
+  });
+}
+
 async function handle(
   req: IncomingMessage,
   res: ServerResponse,
@@ -130,9 +146,10 @@ async function handle(
     return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, OPTIONS' });
   }
 
+  const inMount = rawPath.slice(mount.prefix.length - 1) || '/';
   let decoded: string;
   try {
-    decoded = decodeURIComponent(rawPath.slice(mount.prefix.length - 1));
+    decoded = decodeURIComponent(inMount);
   } catch {
     return sendText(res, 400, 'Bad request', cors);
   }
@@ -140,6 +157,7 @@ async function handle(
   if (file === null) return sendText(res, 403, 'Forbidden', cors);
 
   let target = file;
+  let asked = inMount;
   let info = await statOrNull(target);
   if (info?.isDirectory()) {
     if (!rawPath.endsWith('/')) {
@@ -148,38 +166,26 @@ async function handle(
       return sendText(res, 301, 'Moved', { Location: location, ...cors });
     }
     target = join(target, 'index.html');
+    asked = `${inMount}index.html`;
     info = await statOrNull(target);
   }
   if (!info?.isFile()) return sendText(res, 404, NOT_FOUND, cors);
+  if (mount.originWritten) return sendWithOrigin(res, target, info, origin, cors);
 
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentTypeOf(target),
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
-    'Last-Modified': info.mtime.toUTCString(),
-    ...cors,
-  };
-  const range = parseRange(req.headers.range, info.size);
-  if (range === 'unsatisfiable') {
-    return sendText(res, 416, 'Range not satisfiable', { ...cors, 'Content-Range': `bytes */${info.size}` });
-  }
-  const { start, end } = range ?? { start: 0, end: info.size - 1 };
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
-  headers['Content-Length'] = Math.max(0, end - start + 1);
-  res.writeHead(range ? 206 : 200, headers);
-  if (req.method === 'HEAD' || info.size === 0) return void res.end();
-  const stream = createReadStream(target, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Cache-Control', 'no-cache');
+  req.url = asked;
+  mount.files(req, res, () => sendText(res, 404, NOT_FOUND, cors));
 }
 
 export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const mounts = mountsOf(options.root ?? DEFAULT_ROOT);
   const log = options.log ?? ((line: string) => console.log(line));
   const standIns = options.standIns ?? STAND_INS;
-  let origin = '';
+  let started = '';
   const server = createServer((req, res) => {
-    handle(req, res, mounts, standIns, origin).catch(() => {
+    handle(req, res, mounts, standIns, originOfRequest(req, started)).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();
     });
@@ -197,7 +203,7 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
             ? `[${host}]`
             : host;
       const url = `http://${shownHost}:${port}`;
-      origin = url;
+      started = url;
       log(`Demo content host: ${url}/`);
       resolveStart({
         url,

@@ -1,8 +1,15 @@
-import { createReadStream } from 'node:fs';
-import { contentTypeOf } from './contentTypes';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+/**
+ * The app server: a built app folder as a production static host serves it,
+ * through the file library (scripts/serving/fileServer.ts), with the security
+ * headers the build wrote beside it.
+ */
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { isAppNavigation, isPackagedContent } from './serving/appPaths';
+import { fileServer } from './serving/fileServer';
+import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeaders';
 
 export interface RunningServer {
   readonly url: string;
@@ -10,22 +17,59 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Resolves a request path inside root, or null when it would leave it. */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+const NO_HEADERS: SecurityHeaders = { app: {}, packagedContent: {} };
+
+/** The build's security headers; a folder without them (a bench's empty page) is served without. */
+async function securityHeadersOf(root: string): Promise<SecurityHeaders> {
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  } catch {
-    return null;
+    return JSON.parse(await readFile(join(root, SECURITY_HEADERS_FILE), 'utf8')) as SecurityHeaders;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return NO_HEADERS;
+    throw new Error(`${SECURITY_HEADERS_FILE} of ${root} cannot be read: ${String(error)}`);
   }
-  if (decoded.includes('\0')) return null;
-  const full = resolve(root, '.' + normalize('/' + decoded));
-  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+/** Vite names what it writes under static/ by content; every other file may change under its name. */
+function cacheControlOf(path: string): string {
+  return path.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end('Not found');
+}
+
+function requestHandler(root: string, headers: SecurityHeaders) {
+  const files = fileServer(root, { precompressed: true });
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const [path = '/', query] = (req.url ?? '/').split('?', 2);
+    if (!path.startsWith('/')) {
+      res.writeHead(400).end();
+      return;
+    }
+    const own = isPackagedContent(path) ? headers.packagedContent : headers.app;
+    for (const [name, value] of Object.entries(own)) res.setHeader(name, value);
+    res.setHeader('Cache-Control', cacheControlOf(path));
+    if (path === `/${SECURITY_HEADERS_FILE}`) return notFound(res);
+
+    const suffix = query === undefined ? '' : `?${query}`;
+    req.url = (path.endsWith('/') ? `${path}index.html` : path) + suffix;
+    files(req, res, () => {
+      if (!isAppNavigation(path)) return notFound(res);
+      req.url = `/index.html${suffix}`;
+      files(req, res, () => notFound(res));
+    });
+  };
 }
 
 /**
- * Serves a built single-page app: files as they are, index.html for any other
- * path without an extension (the app always starts at its home route).
+ * Serves a built app: its files as they are (precompressed where the build
+ * wrote .br and .gz), index.html for every navigation of the app itself, and
+ * a 404 for anything else.
  */
 export async function startStaticServer(options: {
   root: string;
@@ -33,53 +77,31 @@ export async function startStaticServer(options: {
   host?: string;
 }): Promise<RunningServer> {
   const root = resolve(options.root);
+  const handle = requestHandler(root, await securityHeadersOf(root));
   const server = createServer((req, res) => {
-    void (async () => {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405).end();
-        return;
-      }
-      let path = resolveInside(root, req.url ?? '/');
-      if (!path) {
-        res.writeHead(400).end();
-        return;
-      }
-      let info = await stat(path).catch(() => null);
-      if (info?.isDirectory()) {
-        path = join(path, 'index.html');
-        info = await stat(path).catch(() => null);
-      }
-      if (!info && !extname(path)) {
-        path = join(root, 'index.html');
-        info = await stat(path).catch(() => null);
-      }
-      if (!info?.isFile()) {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-        return;
-      }
-      const hashed = path.includes(`${sep}static${sep}`);
-      res.writeHead(200, {
-        'content-type': contentTypeOf(path),
-        'content-length': info.size,
-        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(path).pipe(res);
-    })().catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+    try {
+      handle(req, res);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    }
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(options.port, host, () => ok());
+    server.listen(options.port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
   });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host}:${port}`,
     server,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
