@@ -20,12 +20,16 @@ function launchScreenDrawn(): Promise<void> {
 
 async function start(): Promise<void> {
   await launchScreenDrawn();
-  const [{ Capacitor }, { launch }, { shippedDescription }, { createBrowserPlatform }] = await Promise.all([
-    import('@capacitor/core'),
-    import('./launch'),
-    import('../description/shipped/appDescription'),
-    import('./platform/createBrowserPlatform'),
-  ]);
+  const [{ Capacitor }, { launch }, { shippedDescription }, { createBrowserPlatform }, { setPageHostName }] =
+    await Promise.all([
+      import('@capacitor/core'),
+      import('./launch'),
+      import('../description/shipped/appDescription'),
+      import('./platform/createBrowserPlatform'),
+      import('../description/shipped/settings'),
+    ]);
+  // The demo host runs beside the app: its addresses take the host name this page was opened by.
+  setPageHostName(location.hostname);
   const native = Capacitor.isNativePlatform();
   // A second step that a browser never takes; inside the native shell the files are on the device.
   const [platform, hideNativeSplash] = native

@@ -1,20 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 /** The settings module as read with `env` and nothing else of ours set. */
-async function settingsWith(env: Record<string, string>) {
+async function settingsModuleWith(env: Record<string, string>) {
   vi.resetModules();
   const unset = {
     VITE_DEMO_ORIGIN: undefined,
     VITE_CRASH_REPORT_DSN: undefined,
     VITE_BUILDER_SERVICE_ORIGIN: undefined,
+    DEMO_PORT: undefined,
   };
   for (const [name, value] of Object.entries({ ...unset, ...env })) vi.stubEnv(name, value);
-  return (await import('./settings')).buildSettings;
+  return import('./settings');
 }
 
-describe('build settings', () => {
-  afterEach(() => vi.unstubAllEnvs());
+async function settingsWith(env: Record<string, string>) {
+  return (await settingsModuleWith(env)).buildSettings;
+}
 
+afterEach(() => vi.unstubAllEnvs());
+
+describe('build settings', () => {
   it.each([
     ['unset: the demo host', {}, 'http://00000000000000000000000000000000@localhost:8081/1'],
     ['empty: crash reporting off', { VITE_CRASH_REPORT_DSN: '' }, ''],
@@ -35,5 +40,37 @@ describe('build settings', () => {
     expect(
       (await settingsWith({ VITE_BUILDER_SERVICE_ORIGIN: 'https://builder.example/' })).builderServiceOrigin,
     ).toBe('https://builder.example');
+  });
+});
+
+describe('the demo host origin', () => {
+  it('is on the host name the page was opened by, at the port the app was built with', async () => {
+    const settings = await settingsModuleWith({ DEMO_PORT: '18208' });
+    expect(settings.buildSettings.demoOrigin).toBe('http://localhost:18208');
+    settings.setPageHostName('192.168.1.5');
+    expect(settings.buildSettings).toMatchObject({
+      demoOrigin: 'http://192.168.1.5:18208',
+      builderServiceOrigin: 'http://192.168.1.5:18208',
+      crashReportDsn: 'http://00000000000000000000000000000000@192.168.1.5:18208/1',
+    });
+    expect(settings.contentUrl('/privacy/')).toBe('http://192.168.1.5:18208/privacy/');
+    settings.setPageHostName('[::1]');
+    expect(settings.buildSettings.demoOrigin).toBe('http://[::1]:18208');
+    for (const hostile of ['evil.example/x', 'a b', '', 'x:1@evil']) settings.setPageHostName(hostile);
+    expect(settings.buildSettings.demoOrigin).toBe('http://[::1]:18208');
+  });
+
+  it('takes the default port for a DEMO_PORT that is no port', async () => {
+    expect((await settingsWith({ DEMO_PORT: '80/evil' })).demoOrigin).toBe('http://localhost:8081');
+  });
+
+  it('is the one VITE_DEMO_ORIGIN names, whatever the page', async () => {
+    const settings = await settingsModuleWith({
+      VITE_DEMO_ORIGIN: 'https://content.example/',
+      DEMO_PORT: '18208',
+    });
+    settings.setPageHostName('192.168.1.5');
+    expect(settings.buildSettings.demoOrigin).toBe('https://content.example');
+    expect(settings.demoOriginFor('*')).toBe('https://content.example');
   });
 });

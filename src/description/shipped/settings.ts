@@ -42,7 +42,20 @@ function demoCrashReportDsn(demoOrigin: string): string {
   return `${host.protocol}//${DEMO_CRASH_REPORT_KEY}@${host.host}/${DEMO_CRASH_REPORT_PROJECT}`;
 }
 
-const demoOrigin = origin('VITE_DEMO_ORIGIN', 'http://localhost:8081');
+// Without VITE_DEMO_ORIGIN the demo host is the one `npm start` runs beside the app: on the page's own
+// host name (a LAN address works as well as localhost), at the DEMO_PORT it was built with.
+const demoPort = /^\d{1,5}$/.test(setting('DEMO_PORT', '')) ? setting('DEMO_PORT', '') : '8081';
+let pageHostName = 'localhost';
+
+/** The host name the app was opened by; the app hands it in before the description is built. */
+export function setPageHostName(hostName: string): void {
+  if (/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/i.test(hostName)) pageHostName = hostName;
+}
+
+/** The demo host's origin as seen from a page opened by `hostName` ("*": any, as a policy source). */
+export function demoOriginFor(hostName: string): string {
+  return origin('VITE_DEMO_ORIGIN', '') || `http://${hostName}:${demoPort}`;
+}
 
 export interface BuildSettings {
   /** Origin of the content host that serves websites, the feed, playlists and the terms page. */
@@ -64,9 +77,13 @@ export interface BuildSettings {
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
-  demoOrigin,
+  get demoOrigin() {
+    return demoOriginFor(pageHostName);
+  },
   // The demo host stands in for the builder service and the crash-report ingest.
-  builderServiceOrigin: origin('VITE_BUILDER_SERVICE_ORIGIN', demoOrigin),
+  get builderServiceOrigin() {
+    return origin('VITE_BUILDER_SERVICE_ORIGIN', demoOriginFor(pageHostName));
+  },
   appUuid: setting('VITE_APP_UUID', '00000000-0000-4000-8000-000000000000'),
   appKey: setting('VITE_APP_KEY', '0badc0de'),
   pushAppId: setting('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000001'),
@@ -77,7 +94,9 @@ export const buildSettings: BuildSettings = Object.freeze({
     /^[0-9A-F]{32}$/,
     '00000000000000000000000000000000',
   ),
-  crashReportDsn: settingOrEmpty('VITE_CRASH_REPORT_DSN', demoCrashReportDsn(demoOrigin)),
+  get crashReportDsn() {
+    return settingOrEmpty('VITE_CRASH_REPORT_DSN', demoCrashReportDsn(demoOriginFor(pageHostName)));
+  },
   crashReportUserId: setting('VITE_CRASH_REPORT_USER_ID', '4242'),
   storeUrl: setting(
     'VITE_STORE_URL',
