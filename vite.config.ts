@@ -1,9 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
+import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts';
 
 export default defineConfig({
+  // DEMO_PORT: the demo host's port, which the app's content addresses follow (src/description/shipped/settings.ts).
+  envPrefix: ['VITE_', 'DEMO_PORT'],
   plugins: [
     react(),
     prerenderHome({ notPreloaded: /\/src\/(platform\/capacitor\/|app\/platform\/createCapacitorPlatform)/ }),
@@ -34,11 +38,22 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A missing packaged page must stay a failed load, not turn into the app.
-        navigateFallbackDenylist: [/\/assets\//],
+        navigateFallbackDenylist: [/\/assets\//, /\/[^/?]+\.[^/?]+(\?|$)/],
       },
+    }),
+    securityHeadersFile(),
+    // Brotli and gzip siblings of every text file, sent by the app server to clients that take them.
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(html|css|js|mjs|json|webmanifest|svg|txt|xml)$/,
+      // Read by servers, not sent.
+      exclude: /security-headers\.json$/,
+      threshold: 512,
+      logLevel: 'silent',
     }),
   ],
   build: {
+    outDir: process.env.DIST_DIR || 'dist',
     // public/assets holds the packaged content; keep build output apart from it.
     assetsDir: 'static',
     target: 'es2022',

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import type { AppDescription, WebActivityEntry } from '../../src/description/model';
+import { shippedDescription } from '../../src/description/shipped/appDescription';
+import { inlineScriptHashes, scriptsThePolicyRefuses, securityHeaders } from './securityHeaders';
+
+function directives(policy: string | undefined): Map<string, string[]> {
+  return new Map(
+    (policy ?? '').split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources] as [string, string[]];
+    }),
+  );
+}
+
+/** Whether a CSP source list lets `url` through (the forms this policy uses: keywords, schemes, origins, "*" hosts). */
+function allows(sources: readonly string[] | undefined, url: string, self: string): boolean {
+  const target = new URL(url);
+  return (sources ?? []).some((source) => {
+    if (source === "'self'") return target.origin === self;
+    if (/^[a-z]+:$/.test(source)) return target.protocol === source;
+    const match = /^(https?):\/\/(\*|[^:/]+)(?::(\d+))?$/.exec(source);
+    if (!match) return false;
+    const [, scheme, host, port] = match;
+    return (
+      target.protocol === `${scheme}:` &&
+      (host === '*' || target.hostname === host) &&
+      (target.port || (scheme === 'https' ? '443' : '80')) === (port ?? (scheme === 'https' ? '443' : '80'))
+    );
+  });
+}
+
+const SELF = 'http://localhost:8080';
+const app = shippedDescription();
+const followingHost = (origin: string) => origin.replace('://localhost:', '://*:');
+
+/** The shipped description with every packaged page sending its web links out. */
+function withoutInsideLinks(description: AppDescription): AppDescription {
+  return {
+    ...description,
+    activities: description.activities.map((entry) =>
+      entry.kind === 'WebActivityEntry'
+        ? ({ ...entry, activity: { ...entry.activity, openWebLinksExternally: true } } as WebActivityEntry)
+        : entry,
+    ),
+  };
+}
+
+const termsOf = ({ activity }: AppDescription['activities'][number]) =>
+  activity.kind === 'AboutActivity' ? [activity.termsUrl] : [];
+
+describe('security headers', () => {
+  const { app: appHeaders, packagedContent } = securityHeaders(app, { sourceOf: followingHost });
+  const policy = directives(appHeaders['Content-Security-Policy']);
+
+  it('lets the app reach every address its description names, on any host name of the demo host', () => {
+    const named = app.activities.flatMap(({ activity }) =>
+      activity.kind === 'WebActivity' && !activity.isLocalPage
+        ? [['frame-src', activity.url]]
+        : activity.kind === 'AboutActivity'
+          ? [['frame-src', activity.termsUrl]]
+          : activity.kind === 'RadioActivity'
+            ? [['connect-src', activity.source.url]]
+            : activity.kind === 'FeedActivity'
+              ? [['connect-src', activity.feedUrl]]
+              : [],
+    );
+    expect(named.length).toBeGreaterThan(10);
+    for (const [directive = '', url = ''] of named) {
+      for (const host of ['localhost', '192.168.1.5']) {
+        expect(
+          allows(policy.get(directive), url.replace('localhost', host), SELF),
+          `${directive} ${url}`,
+        ).toBe(true);
+      }
+    }
+    for (const service of [app.builderService.baseUrl, new URL(app.crashReport.dsn).origin]) {
+      expect(allows(policy.get('connect-src'), service, SELF), service).toBe(true);
+    }
+    expect(allows(policy.get('connect-src'), 'https://elsewhere.example/', SELF)).toBe(false);
+  });
+
+  it('runs only its own scripts, never eval, and cannot be framed but by itself', () => {
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(appHeaders['Content-Security-Policy']).not.toMatch(/unsafe-eval/);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives(packagedContent['Content-Security-Policy']).get('frame-ancestors')).toEqual(["'self'"]);
+    expect(appHeaders).toMatchObject({
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
+    expect(appHeaders['Permissions-Policy']).toMatch(/(^|, )camera=\(\)/);
+  });
+
+  it('frames outside pages only when a packaged page keeps its web links inside', () => {
+    expect(allows(policy.get('frame-src'), 'https://basilica.ro/', SELF)).toBe(true);
+    const tight = directives(
+      securityHeaders(withoutInsideLinks(app), { sourceOf: followingHost }).app['Content-Security-Policy'],
+    );
+    const demoHost = followingHost(new URL(app.activities.flatMap(termsOf)[0] ?? '').origin);
+    expect(tight.get('frame-src')).toEqual(["'self'", demoHost]);
+    expect(allows(tight.get('form-action'), 'https://basilica.ro/', SELF)).toBe(false);
+  });
+
+  it('allows the inline scripts of index.html by their hashes and finds what no hash allows', () => {
+    const html = `<script>alert('Hello, world.');</script><script type="module" src="/static/a.js"></script>`;
+    expect(inlineScriptHashes(html)).toEqual(["'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='"]);
+    expect(
+      scriptsThePolicyRefuses(
+        '<img data-onload="x" alt="on=1"><a href="javascript:void 0">a</a><button onclick="go()">b</button>',
+      ),
+    ).toEqual(['href="javascript:', '<button onclick="go()">']);
+  });
+});
