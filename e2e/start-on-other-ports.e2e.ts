@@ -1,0 +1,84 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
+import { openHome, topPage, topWebView } from './support/app';
+
+/*
+ * `npm start` as the README gives it, on ports of its own, opened by another
+ * host name than "localhost" (as a phone on the network would): websites,
+ * the terms page and playlists must all come from the demo host it started.
+ */
+
+// Apart from every other run's: taken from the suite's own port (E2E_PORT 4207: 18207 and 19207).
+const OWN = Number(process.env.E2E_PORT ?? 4173) % 1000;
+const APP_PORT = 18000 + OWN;
+const DEMO_PORT = 19000 + OWN;
+const HOST = '127.0.0.1';
+const APP = `http://${HOST}:${APP_PORT}`;
+const DEMO = `http://${HOST}:${DEMO_PORT}`;
+
+let server: ChildProcess | undefined;
+let output = '';
+
+async function answering(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    if (server?.exitCode !== null) throw new Error(`npm start ended early:\n${output}`);
+    const ok = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer:\n${output}`);
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(APP_PORT),
+    DEMO_PORT: String(DEMO_PORT),
+    // Its own build, apart from the one the other tests are served.
+    DIST_DIR: 'test-results/start-on-other-ports-dist',
+  };
+  delete env.VITE_DEMO_ORIGIN;
+  server = spawn('npm', ['start'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const deadline = Date.now() + 150_000;
+  await answering(`${APP}/`, deadline);
+  await answering(`${DEMO}/privacy/`, deadline);
+});
+
+test.afterAll(() => {
+  // npm, the shell and the server it starts share the group npm leads.
+  if (server?.pid !== undefined && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+});
+
+test.use({ baseURL: APP });
+
+test('npm start on other ports serves websites, the terms page and playlists from its own demo host', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/calendar-2023/`);
+  await expect(topWebView(page).locator('body')).toContainText('2023');
+  await expect(topPage(page).locator('iframe')).not.toHaveAttribute('src', /error_page/);
+
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'Biblia' }).click();
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/privacy/`);
+  await expect(topWebView(page).locator('body')).toContainText(/confiden/i);
+
+  // The app fetches its playlists from its own page, under its own policy.
+  const playlist = await page.evaluate(
+    async (url) => (await fetch(url)).text(),
+    `${DEMO}/playlists/radio-1.pls`,
+  );
+  const streams = playlist.match(/^File\d+=(.*)$/gm) ?? [];
+  expect(streams.length).toBeGreaterThan(0);
+  for (const line of streams) expect(line).toMatch(new RegExp(`^File\\d+=${DEMO}/streams/`));
+});
