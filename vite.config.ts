@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
+import { compressServiceWorker } from './scripts/serving/compressServiceWorker.ts';
 import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts';
 
 export default defineConfig({
@@ -51,6 +52,7 @@ export default defineConfig({
       threshold: 512,
       logLevel: 'silent',
     }),
+    compressServiceWorker(),
   ],
   build: {
     outDir: process.env.DIST_DIR || 'dist',
