@@ -15,6 +15,7 @@ import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ownContentType } from '../scripts/contentTypes';
 import { fileServer, type FileHandler } from '../scripts/serving/fileServer';
+import { releaseWithClient } from '../scripts/serving/releaseWithClient';
 import { originOfRequest, withOrigin } from './contentOrigin';
 import { STAND_INS, type StandIn } from './standIns';
 
@@ -185,6 +186,8 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const standIns = options.standIns ?? STAND_INS;
   let started = '';
   const server = createServer((req, res) => {
+    // Stand-ins that pipe a stream into their answer get the same clean-up as the files.
+    releaseWithClient(res);
     handle(req, res, mounts, standIns, originOfRequest(req, started)).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();

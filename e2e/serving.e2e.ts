@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openHome, pressBack, topPage, topWebView } from './support/app';
+import { policyRefusals } from './support/refusals';
 
 const RULES_PAGE = 'custompage_1632549500_0f4c3dab5d';
-
-/** Every message the browser gives for something its policies refused, from the app and all its frames. */
-function refusals(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy|Permissions-Policy|Refused to/i.test(message.text()))
-      seen.push(message.text());
-  });
-  return seen;
-}
 
 test.describe('served as a production host serves it', () => {
   test('responses carry their encodings, caching and security headers', async ({ request }) => {
@@ -44,7 +35,7 @@ test.describe('served as a production host serves it', () => {
   test('home, a custom page, a website and the terms page run under the policy without a refusal', async ({
     page,
   }) => {
-    const refused = refusals(page);
+    const refused = policyRefusals(page);
     const home = await openHome(page);
     await home.getByRole('button', { name: 'Corvantis 2022' }).click();
     await topPage(page).getByRole('button', { name: 'Ianuarie 2022' }).click();

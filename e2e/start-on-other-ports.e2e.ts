@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test } from '@playwright/test';
-import { openHome, topPage, topWebView } from './support/app';
+import { openHome, snapshot, topPage, topWebView } from './support/app';
+import { policyRefusals } from './support/refusals';
 
 /*
  * `npm start` as the README gives it, on ports of its own, opened by another
@@ -60,11 +61,12 @@ test.use({ baseURL: APP });
 test('npm start on other ports serves websites, the terms page and playlists from its own demo host', async ({
   page,
 }) => {
+  const refused = policyRefusals(page);
   const home = await openHome(page);
   await home.getByRole('button', { name: 'Calendarul 2023' }).click();
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/calendar-2023/`);
   await expect(topWebView(page).locator('body')).toContainText('2023');
-  await expect(topPage(page).locator('iframe')).not.toHaveAttribute('src', /error_page/);
+  await snapshot(page, 'other-ports-website');
 
   await page.goto('/');
   await topPage(page).getByRole('button', { name: 'Biblia' }).click();
@@ -72,6 +74,7 @@ test('npm start on other ports serves websites, the terms page and playlists fro
   await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/privacy/`);
   await expect(topWebView(page).locator('body')).toContainText(/confiden/i);
+  await snapshot(page, 'other-ports-terms');
 
   // The app fetches its playlists from its own page, under its own policy.
   const playlist = await page.evaluate(
@@ -81,4 +84,5 @@ test('npm start on other ports serves websites, the terms page and playlists fro
   const streams = playlist.match(/^File\d+=(.*)$/gm) ?? [];
   expect(streams.length).toBeGreaterThan(0);
   for (const line of streams) expect(line).toMatch(new RegExp(`^File\\d+=${DEMO}/streams/`));
+  expect(refused).toEqual([]);
 });
