@@ -8,7 +8,10 @@ import { crashReportStandIn } from './telemetry/crashReportStandIn';
 import { radioStreams } from './radioStreams';
 
 export interface StandInContext {
-  /** The host's own origin as it was started ("http://localhost:8081"). */
+  /**
+   * The origin the request reached this host by ("http://192.168.1.5:8081" from a phone on the network);
+   * `withOrigin` of contentOrigin.ts writes it into a served text.
+   */
   readonly origin: string;
 }
 
