@@ -76,6 +76,12 @@ describe('security headers', () => {
     for (const service of [app.builderService.baseUrl, new URL(app.crashReport.dsn).origin]) {
       expect(allows(policy.get('connect-src'), service, SELF), service).toBe(true);
     }
+    const remote = {
+      ...app,
+      builderService: { ...app.builderService, baseUrl: 'https://builder.example:8443/x' },
+    };
+    const remotePolicy = directives(securityHeaders(remote).app['Content-Security-Policy']);
+    expect(allows(remotePolicy.get('connect-src'), 'https://builder.example/v3/ping/?a=1', SELF)).toBe(true);
     expect(allows(policy.get('connect-src'), 'https://elsewhere.example/', SELF)).toBe(false);
   });
 

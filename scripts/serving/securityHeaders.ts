@@ -5,6 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { AppDescription } from '../../src/description/model';
+import { serviceUrl } from '../../src/telemetry/builderService/serviceUrl';
 
 /** Where the build writes them, beside index.html. */
 export const SECURITY_HEADERS_FILE = 'security-headers.json';
@@ -108,9 +109,9 @@ function policy(directives: Readonly<Record<string, readonly string[]>>): string
 export function securityHeaders(app: AppDescription, options: PolicyOptions = {}): SecurityHeaders {
   const sourceOf = options.sourceOf ?? ((origin: string) => origin);
   const content = distinct(contentOrigins(app).map(sourceOf));
-  const services = distinct([originOf(app.builderService.baseUrl), originOf(app.crashReport.dsn)]).map(
-    sourceOf,
-  );
+  // The builder service is reached where its client addresses it (https on the host alone, or a local stand-in).
+  const builder = originOf(serviceUrl(app.builderService.baseUrl, '/', []));
+  const services = distinct([builder, originOf(app.crashReport.dsn)]).map(sourceOf);
   const shown = framesAnyWebPage(app) ? ["'self'", 'http:', 'https:'] : ["'self'", ...content];
   const directives = {
     'default-src': ["'self'"],
