@@ -76,13 +76,15 @@ test('npm start on other ports serves websites, the terms page and playlists fro
   await expect(topWebView(page).locator('body')).toContainText(/confiden/i);
   await snapshot(page, 'other-ports-terms');
 
-  // The app fetches its playlists from its own page, under its own policy.
-  const playlist = await page.evaluate(
-    async (url) => (await fetch(url)).text(),
-    `${DEMO}/playlists/radio-1.pls`,
-  );
-  const streams = playlist.match(/^File\d+=(.*)$/gm) ?? [];
-  expect(streams.length).toBeGreaterThan(0);
-  for (const line of streams) expect(line).toMatch(new RegExp(`^File\\d+=${DEMO}/streams/`));
+  // A station: its playlist from the demo host names streams on that host, which then play.
+  await page.goto('/radioplayer_1632553146_f10efedfc1');
+  await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  const audio = page.locator('audio[data-player="radio"]');
+  await expect
+    .poll(() => audio.evaluate((element) => (element as HTMLAudioElement).currentSrc))
+    .toMatch(new RegExp(`^${DEMO}/streams/`));
+  await expect
+    .poll(() => audio.evaluate((element) => (element as HTMLAudioElement).currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
   expect(refused).toEqual([]);
 });
