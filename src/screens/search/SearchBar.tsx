@@ -56,7 +56,10 @@ export default function SearchBar() {
     [mode, changed],
   );
 
-  const attach = useCallback((element: HTMLInputElement | null) => state.focus.attach(element), [state.focus]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => state.focus.attach(element),
+    [state.focus],
+  );
   const iconSx = { p: `${ICON_PADDING}px`, color: cssColour(colours.onBackground) };
 
   return (

@@ -15,7 +15,9 @@ export class SearchModeController extends StateHolder<SearchMode> {
 
   request(request: SearchModeRequest): void {
     const { focus } = this.state;
-    this.emit(request.kind === 'OpenSearch' ? { kind: 'SearchOpen', focus } : { kind: 'SearchClosed', focus });
+    this.emit(
+      request.kind === 'OpenSearch' ? { kind: 'SearchOpen', focus } : { kind: 'SearchClosed', focus },
+    );
   }
 }
 

@@ -51,7 +51,10 @@ describe.each(matchers)('the %s matcher', (_name, create) => {
 });
 
 describe('the bitap matcher against fuse.js', () => {
-  const text = fc.string({ unit: fc.constantFrom('a', 'b', 'r', 'd', 'i', 'o', ' ', 'R', 'ă', 'x'), maxLength: 90 });
+  const text = fc.string({
+    unit: fc.constantFrom('a', 'b', 'r', 'd', 'i', 'o', ' ', 'R', 'ă', 'x'),
+    maxLength: 90,
+  });
 
   it('finds the same candidates with the same scores in the same order', () => {
     fc.assert(
