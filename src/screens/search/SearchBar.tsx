@@ -1,7 +1,7 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../description/theme/colour';
 import { cssColour } from '../../lib/cssColour';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -37,6 +37,7 @@ export default function SearchBar() {
 
   // Where the focus was when search opened, to go back there when it closes.
   const opener = useRef<Element | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
       mode.subscribe((next) => {
@@ -46,7 +47,8 @@ export default function SearchBar() {
         }
         setText('');
         changed('');
-        const hadFocus = next.focus.hasFocus;
+        const focused = document.activeElement;
+        const hadFocus = bar.current?.contains(focused) === true || focused === document.body;
         next.focus.unfocus();
         const back = opener.current;
         opener.current = null;
@@ -56,6 +58,11 @@ export default function SearchBar() {
     [mode, changed],
   );
 
+  // The bar is reachable from this commit on.
+  useLayoutEffect(() => {
+    if (open) state.focus.serve();
+  }, [open, state.focus]);
+
   const attach = useCallback(
     (element: HTMLInputElement | null) => state.focus.attach(element),
     [state.focus],
@@ -64,6 +71,7 @@ export default function SearchBar() {
 
   return (
     <div
+      ref={bar}
       className="search-bar"
       role="search"
       data-open={open}

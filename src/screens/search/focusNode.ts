@@ -1,6 +1,7 @@
 /**
- * The keyboard focus of one search field. A request made before the field is
- * drawn (its code may still be loading) is kept and served when it attaches.
+ * The keyboard focus of one search field. A request that the field cannot
+ * take yet (its code still loading, or the bar not yet shown) is kept and
+ * served once it can.
  */
 export class FocusNode {
   #element: HTMLElement | null = null;
@@ -8,15 +9,20 @@ export class FocusNode {
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
-    if (element && this.#wanted) {
-      this.#wanted = false;
-      element.focus({ preventScroll: true });
-    }
+    this.serve();
   }
 
   requestFocus(): void {
-    if (this.#element) this.#element.focus({ preventScroll: true });
-    else this.#wanted = true;
+    this.#wanted = true;
+    this.serve();
+  }
+
+  /** Takes a kept request, when the field can be focused now. */
+  serve(): void {
+    const element = this.#element;
+    if (!element || !this.#wanted) return;
+    element.focus({ preventScroll: true });
+    if (this.hasFocus) this.#wanted = false;
   }
 
   get hasFocus(): boolean {
