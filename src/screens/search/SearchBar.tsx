@@ -1,7 +1,7 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { withOpacity } from '../../description/theme/colour';
 import { cssColour } from '../../lib/cssColour';
 import { useStateHolder } from '../../lib/useStateHolder';
@@ -28,7 +28,11 @@ export default function SearchBar() {
   const { colours } = useScreenTheme().theme;
   const state = useStateHolder(mode);
   const open = state.kind === 'SearchOpen';
-  const [text, setText] = useState('');
+  // The field keeps its own text, so a keystroke draws the results and not the bar.
+  const input = useRef<HTMLInputElement | null>(null);
+  const clear = useCallback(() => {
+    if (input.current) input.current.value = '';
+  }, []);
 
   const changed = useCallback(
     (next: string) => onSearchTextChanged(next, { results, app, createSearcher }),
@@ -45,7 +49,7 @@ export default function SearchBar() {
           opener.current = document.activeElement;
           return;
         }
-        setText('');
+        clear();
         changed('');
         const focused = document.activeElement;
         const hadFocus = bar.current?.contains(focused) === true || focused === document.body;
@@ -55,7 +59,7 @@ export default function SearchBar() {
         // After the app bar under the search bar is reachable again.
         if (hadFocus && back instanceof HTMLElement) requestAnimationFrame(() => back.focus());
       }),
-    [mode, changed],
+    [mode, changed, clear],
   );
 
   // The bar is reachable from this commit on.
@@ -64,7 +68,10 @@ export default function SearchBar() {
   }, [open, state.focus]);
 
   const attach = useCallback(
-    (element: HTMLInputElement | null) => state.focus.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      state.focus.attach(element);
+    },
     [state.focus],
   );
   const iconSx = { p: `${ICON_PADDING}px`, color: cssColour(colours.onBackground) };
@@ -80,11 +87,7 @@ export default function SearchBar() {
     >
       <InputBase
         inputRef={attach}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          changed(event.target.value);
-        }}
+        onChange={(event) => changed(event.target.value)}
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search', type: 'search', enterKeyHint: 'search' }}
         startAdornment={
@@ -92,7 +95,7 @@ export default function SearchBar() {
             aria-label="Close search"
             sx={iconSx}
             onClick={() => {
-              setText('');
+              clear();
               changed('');
               mode.request({ kind: 'CloseSearch' });
             }}
@@ -105,7 +108,7 @@ export default function SearchBar() {
             aria-label="Done"
             sx={iconSx}
             onClick={() => {
-              changed(text);
+              changed(input.current?.value ?? '');
               mode.request({ kind: 'CloseSearch' });
             }}
           >

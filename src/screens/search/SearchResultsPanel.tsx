@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type PointerEvent } from 'react';
 import type { ActivityRecord } from '../../description/model';
@@ -37,6 +38,8 @@ export default function SearchResultsPanel({
   const list = useRef<HTMLUListElement>(null);
   const rows = ROWS[variant];
   const { start, end } = useRowWindow(list, activities.length, rows.height, rows.inset);
+  // Plain styles: rows are drawn on every keystroke.
+  const titleStyle = useTheme().typography.subtitle1;
 
   const drawn = [];
   for (let index = start; index < end; index++) {
@@ -48,11 +51,7 @@ export default function SearchResultsPanel({
         aria-posinset={index + 1}
         style={{ top: rows.inset + index * rows.height, height: rows.height }}
       >
-        <ButtonBase
-          className="search-row"
-          onClick={() => void openActivity(activity)}
-          sx={{ width: '100%', height: '100%', justifyContent: 'flex-start', px: 2, typography: 'subtitle1' }}
-        >
+        <ButtonBase className="search-row" style={titleStyle} onClick={() => void openActivity(activity)}>
           {activity.title}
         </ButtonBase>
       </li>,

@@ -19,5 +19,6 @@ export function rowWindow(
 ): RowWindow {
   const first = Math.floor(Math.max(0, -listTop) / rowHeight);
   const last = Math.ceil(Math.max(0, viewHeight - listTop) / rowHeight);
-  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+  const end = Math.min(count, last + overscan);
+  return { start: Math.min(end, Math.max(0, first - overscan)), end };
 }

@@ -3,7 +3,7 @@ import type { ActivityRecord } from '../../description/model';
 import { shippedDescription } from '../../description/shipped/appDescription';
 import { routes } from '../../description/shipped/routes';
 import { radioActivity, testDescription, webActivity } from '../../testing/testDescription';
-import { createBitapSearcher } from './fuzzy/bitapFuzzySearch';
+import { createBitVectorSearcher } from './fuzzy/bitVectorFuzzySearch';
 import type { CreateFuzzySearcher } from './fuzzy/fuzzySearch';
 import { onSearchTextChanged } from './onSearchTextChanged';
 import { SearchResultsController } from './searchControllers';
@@ -25,13 +25,13 @@ describe('searchActivities over the shipped description', () => {
     ['Ianuarie 2022', []], // a title, not a keyword
     ['', []],
   ])('%j finds %j', (query, expected) => {
-    expect(titles(searchActivities(query, app, createBitapSearcher))).toEqual(expected);
+    expect(titles(searchActivities(query, app, createBitVectorSearcher))).toEqual(expected);
   });
 });
 
 describe('searchActivities', () => {
   it('makes one candidate of equal keyword texts, in list order, and compares nothing else', () => {
-    const make: CreateFuzzySearcher = vi.fn(createBitapSearcher);
+    const make: CreateFuzzySearcher = vi.fn(createBitVectorSearcher);
     const app = testDescription({
       activities: [
         webActivity('/website_1_aaaaaaaaaa', 'Psalms', { keywords: ['psalm', 'prayer'] }),
@@ -52,7 +52,10 @@ describe('searchActivities', () => {
         webActivity('/website_3_cccccccccc', 'One', { keywords: ['church'] }),
       ],
     });
-    expect(titles(searchActivities('endar chu', app, createBitapSearcher))).toEqual(['Both', 'Run together']);
+    expect(titles(searchActivities('endar chu', app, createBitVectorSearcher))).toEqual([
+      'Both',
+      'Run together',
+    ]);
   });
 
   it('returns the better candidate first and an activity listed twice once', () => {
@@ -65,7 +68,7 @@ describe('searchActivities', () => {
         radioActivity('/radioplayer_1_aaaaaaaaaa', 'Same route, other title', { keywords: ['radio'] }),
       ],
     });
-    expect(titles(searchActivities('radio', app, createBitapSearcher))).toEqual([
+    expect(titles(searchActivities('radio', app, createBitVectorSearcher))).toEqual([
       'Radio',
       'Same route, other title',
       'Near',
@@ -73,7 +76,7 @@ describe('searchActivities', () => {
   });
 
   it('finds nothing in an app without keywords, whatever the query', () => {
-    const make = vi.fn(createBitapSearcher);
+    const make = vi.fn(createBitVectorSearcher);
     const app = testDescription();
     for (const query of ['a', ' ', 'Psalmi']) expect(searchActivities(query, app, make)).toEqual([]);
     expect(make).not.toHaveBeenCalled();
@@ -83,7 +86,7 @@ describe('searchActivities', () => {
 describe('onSearchTextChanged', () => {
   it('searches any text, spaces included, and an emptied field is no query', () => {
     const results = new SearchResultsController();
-    const context = { results, app: shippedDescription(), createSearcher: createBitapSearcher };
+    const context = { results, app: shippedDescription(), createSearcher: createBitVectorSearcher };
     onSearchTextChanged('r', context);
     expect(results.state).toMatchObject({ kind: 'SearchResults' });
     expect(results.state.kind === 'SearchResults' && results.state.activities).toHaveLength(3);

@@ -1,13 +1,14 @@
 import { activityEquals } from '../../description/equality';
 import type { ActivityRecord, AppDescription } from '../../description/model';
 import { KEYWORD_SEARCH_SETTINGS, type CreateFuzzySearcher } from './fuzzy/fuzzySearch';
+import { keywordCandidates } from './keywordCandidates';
 
 /**
  * The activities whose keywords match `query`, best match first. Each
  * activity's keywords are joined with one space into one candidate text;
  * activities with the same text are one candidate and come back together, in
  * list order. Titles and routes take no part. The candidates and the matcher
- * are made anew on every call.
+ * are made anew on every call: nothing is kept between keystrokes.
  */
 export function searchActivities(
   query: string,
@@ -15,20 +16,21 @@ export function searchActivities(
   createSearcher: CreateFuzzySearcher,
 ): ActivityRecord[] {
   if (query.length === 0) return [];
-  const byText = new Map<string, ActivityRecord[]>();
-  for (const { activity } of app.activities) {
-    const { keywords } = activity;
-    if (keywords.length === 0) continue;
-    const text = keywords.length === 1 ? keywords[0]! : keywords.join(' ');
-    const same = byText.get(text);
-    if (same) same.push(activity);
-    else byText.set(text, [activity]);
-  }
-  if (byText.size === 0) return [];
+  const activities = app.activities.map((entry) => entry.activity);
+  const { texts, first, next } = keywordCandidates(activities);
+  if (texts.length === 0) return [];
 
-  const matches = createSearcher([...byText.keys()], KEYWORD_SEARCH_SETTINGS).search(query);
   const results: ActivityRecord[] = [];
-  for (const match of matches) appendDistinct(results, byText.get(match.candidate)!);
+  for (const match of createSearcher(texts, KEYWORD_SEARCH_SETTINGS).search(query)) {
+    const at = first[match.index]!;
+    if (next[at] === -1) {
+      results.push(activities[at]!);
+      continue;
+    }
+    const group: ActivityRecord[] = [];
+    for (let i = at; i !== -1; i = next[i]!) group.push(activities[i]!);
+    appendDistinct(results, group);
+  }
   return results;
 }
 
@@ -39,10 +41,6 @@ export function searchActivities(
  * the same route.
  */
 function appendDistinct(results: ActivityRecord[], activities: readonly ActivityRecord[]): void {
-  if (activities.length === 1) {
-    results.push(activities[0]!);
-    return;
-  }
   const byRoute = new Map<string, ActivityRecord[]>();
   for (const activity of activities) {
     const sameRoute = byRoute.get(activity.route);

@@ -1,7 +1,13 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { rowWindow, type RowWindow } from './rowWindow';
 
 const OVERSCAN = 4;
+
+interface View {
+  /** Where the list's first row sits relative to the top of the visible area. */
+  readonly listTop: number;
+  readonly height: number;
+}
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -13,8 +19,9 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 
 /**
  * The rows of a long list worth drawing, following the scrolling of whatever
- * box scrolls the list. Before the first measure it assumes the list starts
- * at the top of a window-high view.
+ * box scrolls the list. The page is measured only when it scrolls or resizes,
+ * never while a new list is committed: until the first measure the list is
+ * taken to start at the top of a window-high view.
  */
 export function useRowWindow(
   list: RefObject<HTMLElement | null>,
@@ -23,18 +30,21 @@ export function useRowWindow(
   /** Space above the first row inside the list. */
   inset: number,
 ): RowWindow {
-  const [window_, setWindow] = useState(() => rowWindow(count, rowHeight, 0, innerHeight, OVERSCAN));
+  const [view, setView] = useState<View>(() => ({ listTop: inset, height: innerHeight }));
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = list.current;
     if (!element) return;
     const scroller = scrollParent(element);
     const measure = () => {
       const top = scroller ? scroller.getBoundingClientRect().top : 0;
-      const viewHeight = (scroller ? scroller.clientHeight : 0) || innerHeight;
+      // Whole rows only, so that scrolling within a row draws nothing anew (the overscan covers the rest).
       const listTop = element.getBoundingClientRect().top - top + inset;
-      const next = rowWindow(count, rowHeight, listTop, viewHeight, OVERSCAN);
-      setWindow((now) => (now.start === next.start && now.end === next.end ? now : next));
+      const next: View = {
+        listTop: Math.round(listTop / rowHeight) * rowHeight,
+        height: (scroller ? scroller.clientHeight : 0) || innerHeight,
+      };
+      setView((now) => (now.listTop === next.listTop && now.height === next.height ? now : next));
     };
     measure();
     const target: HTMLElement | Window = scroller ?? window;
@@ -45,8 +55,7 @@ export function useRowWindow(
       target.removeEventListener('scroll', measure);
       resize?.disconnect();
     };
-  }, [list, count, rowHeight, inset]);
+  }, [list, inset, rowHeight]);
 
-  // A new, shorter list is drawn before its first measure.
-  return window_.end <= count ? window_ : { start: Math.min(window_.start, count), end: count };
+  return rowWindow(count, rowHeight, view.listTop, view.height, OVERSCAN);
 }

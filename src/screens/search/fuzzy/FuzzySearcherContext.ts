@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import { createBitapSearcher } from './bitapFuzzySearch';
+import { createBitVectorSearcher } from './bitVectorFuzzySearch';
 import type { CreateFuzzySearcher } from './fuzzySearch';
 
 /** The matcher a search bar uses. */
-export const FuzzySearcherContext = createContext<CreateFuzzySearcher>(createBitapSearcher);
+export const FuzzySearcherContext = createContext<CreateFuzzySearcher>(createBitVectorSearcher);

@@ -1,14 +1,13 @@
 import fc from 'fast-check';
-import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
-import { createBitapSearcher } from './bitapFuzzySearch';
+import { createBitVectorSearcher } from './bitVectorFuzzySearch';
 import { createFuseSearcher } from './fuseFuzzySearch';
 import { KEYWORD_SEARCH_SETTINGS, type CreateFuzzySearcher } from './fuzzySearch';
 
 const RADIOS = 'audio radio online audio radio online';
 
 const matchers: [string, CreateFuzzySearcher][] = [
-  ['bitap', createBitapSearcher],
+  ['bit-vector', createBitVectorSearcher],
   ['fuse.js', createFuseSearcher],
 ];
 
@@ -50,32 +49,75 @@ describe.each(matchers)('the %s matcher', (_name, create) => {
   });
 });
 
-describe('the bitap matcher against fuse.js', () => {
+/** The same scores the slow, plain way: edit distance by table for every start position. */
+function plainScore(text: string, pattern: string): number {
+  const m = pattern.length;
+  let best = 1;
+  for (let start = 0; start < text.length; start++) {
+    // row[k]: edits turning the pattern so far into text[start, start + k)
+    let row = Array.from({ length: text.length - start + 1 }, (_, k) => k);
+    for (let i = 1; i <= m; i++) {
+      const next = [i];
+      for (let k = 1; k < row.length; k++) {
+        const same = pattern[i - 1] === text[start + k - 1] ? 0 : 1;
+        next[k] = Math.min(row[k]! + 1, next[k - 1]! + 1, row[k - 1]! + same);
+      }
+      row = next;
+    }
+    best = Math.min(best, Math.min(...row) / m + start / 100);
+  }
+  return best;
+}
+
+function plainSearch(candidates: string[], rawPattern: string): [string, number][] {
+  const pattern = rawPattern.toLowerCase();
+  return candidates
+    .map((candidate): [string, number] => {
+      const text = candidate.toLowerCase();
+      return [candidate, text === pattern ? 0 : Math.max(0.001, plainScore(text, pattern))];
+    })
+    .filter(([, score]) => score <= 0.6)
+    .sort((a, b) => a[1] - b[1]);
+}
+
+describe('the bit-vector matcher', () => {
   const text = fc.string({
     unit: fc.constantFrom('a', 'b', 'r', 'd', 'i', 'o', ' ', 'R', 'ă', 'x'),
-    maxLength: 90,
+    maxLength: 70,
+  });
+  const pattern = fc.string({
+    unit: fc.constantFrom('a', 'b', 'r', 'd', 'i', ' ', 'O', 'ă'),
+    minLength: 1,
+    maxLength: 32,
   });
 
-  it('finds the same candidates with the same scores in the same order', () => {
+  it('scores as edit distance and distance from the start say, best first', () => {
     fc.assert(
-      fc.property(fc.array(text, { maxLength: 12 }), text, (candidates, pattern) => {
-        const ours = createBitapSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(pattern);
-        const theirs = createFuseSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(pattern);
-        expect(ours).toEqual(theirs);
+      fc.property(fc.array(text, { maxLength: 8 }), pattern, (candidates, query) => {
+        const ours = createBitVectorSearcher(candidates, KEYWORD_SEARCH_SETTINGS)
+          .search(query)
+          .map((m): [string, number] => [m.candidate, m.score]);
+        const plain = plainSearch(candidates, query);
+        expect(ours.map(([c]) => c)).toEqual(plain.map(([c]) => c));
+        ours.forEach(([, score], i) => expect(score).toBeCloseTo(plain[i]![1], 12));
       }),
-      { numRuns: 2000 },
+      { numRuns: 1500 },
     );
   });
 
-  it('scores each candidate as a Fuse collection does where that follows the settings', () => {
-    const candidates = ['audio radio online', 'psalm church', 'radio'];
-    const collection = new Fuse(candidates, { includeScore: true, ignoreFieldNorm: true, threshold: 0.6 });
-    for (const pattern of ['radio', 'rdio', 'church']) {
-      const theirs = collection.search(pattern).map((r) => [r.item, r.score]);
-      const ours = createBitapSearcher(candidates, KEYWORD_SEARCH_SETTINGS)
-        .search(pattern)
-        .map((m) => [m.candidate, m.score]);
-      expect(ours).toEqual(theirs);
-    }
+  it('finds every candidate that fuse.js finds, scored at least as well', () => {
+    fc.assert(
+      fc.property(fc.array(text, { maxLength: 8 }), pattern, (candidates, query) => {
+        const ours = new Map(
+          createBitVectorSearcher(candidates, KEYWORD_SEARCH_SETTINGS)
+            .search(query)
+            .map((m) => [m.index, m.score]),
+        );
+        for (const theirs of createFuseSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query)) {
+          expect(ours.get(theirs.index)).toBeLessThanOrEqual(theirs.score + 1e-12);
+        }
+      }),
+      { numRuns: 1500 },
+    );
   });
 });
