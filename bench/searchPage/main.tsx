@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/AppRoot';
-import { RatePrompt } from '../../src/monetization/ratePrompt/RatePrompt';
+import { createRatePrompt } from '../../src/app/startup/createRatePrompt';
 import { createFakePlatform } from '../../src/platform/testing/createFakePlatform';
 import { createBitVectorSearcher } from '../../src/screens/search/fuzzy/bitVectorFuzzySearch';
 import { createFuseSearcher } from '../../src/screens/search/fuzzy/fuseFuzzySearch';
@@ -14,15 +14,22 @@ const params = new URLSearchParams(location.search);
 const app = benchDescription(Number(params.get('activities') ?? 100));
 const matcher = params.get('matcher') === 'fuse' ? createFuseSearcher : createBitVectorSearcher;
 const platform = createFakePlatform();
+const activityNavigator = new ActivityNavigator(platform.permissions);
 
 createRoot(document.getElementById('root')!).render(
   <FuzzySearcherContext.Provider value={matcher}>
     <AppRoot
       app={app}
       platform={platform}
-      activityNavigator={new ActivityNavigator(platform.permissions)}
-      ratePrompt={new RatePrompt()}
-      push={new PushNotifications(platform.push)}
+      activityNavigator={activityNavigator}
+      ratePrompt={createRatePrompt(platform)}
+      push={
+        new PushNotifications(platform.push, {
+          appId: app.pushAppId,
+          launcher: platform.launcher,
+          activityNavigator,
+        })
+      }
     />
   </FuzzySearcherContext.Provider>,
 );
