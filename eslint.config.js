@@ -7,7 +7,7 @@ import { layersRule } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report', 'dev-dist'] },
-  { ignores: ['dist-ads'] },
+  { ignores: ['dist-ads', 'dist-e2e'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

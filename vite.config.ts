@@ -11,7 +11,14 @@ export default defineConfig({
   envPrefix: ['VITE_', 'DEMO_PORT'],
   plugins: [
     react(),
-    prerenderHome({ notPreloaded: /\/src\/(platform\/capacitor\/|app\/platform\/createCapacitorPlatform)/ }),
+    // A browser-test build runs a test description, whose home is not the shipped one drawn at build time.
+    ...(process.env.VITE_TEST_DESCRIPTION
+      ? []
+      : [
+          prerenderHome({
+            notPreloaded: /\/src\/(platform\/capacitor\/|app\/platform\/createCapacitorPlatform)/,
+          }),
+        ]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

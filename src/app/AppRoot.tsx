@@ -24,6 +24,7 @@ import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { buildPageViewer } from './routes/screenBuilders';
 import { toMuiTheme } from '../shell/theme/muiTheme';
+import { scaffoldSearch } from '../screens/search/scaffoldSearch';
 
 export interface AppRootProps {
   readonly app: AppDescription;
@@ -56,7 +57,11 @@ export function AppRoot({
         breadcrumbObserver(platform.crash),
       ]),
   );
-  const [services] = useState<AppServices>(() => ({ ratePrompt, pageViewer: buildPageViewer }));
+  const [services] = useState<AppServices>(() => ({
+    ratePrompt,
+    pageViewer: buildPageViewer,
+    scaffoldSearch,
+  }));
   const started = useRef(false);
 
   useEffect(() => {

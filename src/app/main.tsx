@@ -18,8 +18,18 @@ function launchScreenDrawn(): Promise<void> {
   return Promise.race([drawn, late]);
 }
 
+/**
+ * A browser-test build names a test description to run in place of the
+ * shipped one; in any other build this is a constant empty text and the test
+ * descriptions are not in it at all.
+ */
+const TEST_DESCRIPTION: string = import.meta.env.VITE_TEST_DESCRIPTION ?? '';
+
 async function start(): Promise<void> {
   await launchScreenDrawn();
+  const testDescription = TEST_DESCRIPTION
+    ? (await import('../testing/browserDescriptions')).browserDescription(TEST_DESCRIPTION)
+    : null;
   const [{ Capacitor }, { launch }, { shippedDescription }, { createBrowserPlatform }, { setPageHostName }] =
     await Promise.all([
       import('@capacitor/core'),
@@ -39,7 +49,7 @@ async function start(): Promise<void> {
       ])
     : [createBrowserPlatform(() => shippedDescription().appTheme.colours), () => {}];
   launch({
-    describe: shippedDescription,
+    describe: testDescription ?? shippedDescription,
     platform,
     native,
     hideNativeSplash,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityRecord } from '../description/model';
 import { createServiceContext } from '../lib/serviceContext';
+import type { ScaffoldSearch } from './chrome/scaffoldSearch';
 
 /** What the chrome asks of the rate prompt after each frame. */
 export interface FramePrompt {
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly ratePrompt: FramePrompt;
   /** Builds the page viewer (one web address in an activity's chrome) for an unnamed page. */
   readonly pageViewer: (request: PageViewerRequest) => ReactNode;
+  /** Search in the activity chrome; without it the chrome has none. */
+  readonly scaffoldSearch?: ScaffoldSearch;
 }
 
 export const [AppServicesProvider, useAppServices] = createServiceContext<AppServices>('useAppServices()');

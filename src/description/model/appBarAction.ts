@@ -12,4 +12,9 @@ export interface ShareAction {
   readonly text: string;
 }
 
-export type AppBarAction = AboutAction | ShareAction;
+/** Opens the page's search bar and moves the focus into its field. */
+export interface SearchAction {
+  readonly kind: 'SearchAction';
+}
+
+export type AppBarAction = AboutAction | ShareAction | SearchAction;

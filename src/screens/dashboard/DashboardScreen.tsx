@@ -17,7 +17,7 @@ export default function DashboardScreen({ activity }: { activity: DashboardActiv
   useRatePromptAfterFrame();
 
   return (
-    <SearchControllersProvider>
+    <SearchControllersProvider activity={activity} hasBar={activity.showAppBar}>
       <ScreenTheme activity={activity}>
         {activity.showAppBar ? (
           <Suspense fallback={null}>

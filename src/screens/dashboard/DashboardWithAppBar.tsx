@@ -1,10 +1,9 @@
 import { Suspense, lazy, useState } from 'react';
 import type { DashboardActivity, DashboardItemStyle } from '../../description/model';
 import { ActivityAppBar } from '../../shell/chrome/ActivityAppBar';
-import { useStateHolder } from '../../lib/useStateHolder';
-import { useSearchControllers } from '../search/SearchControllersContext';
+import { ResultsSwitch } from '../search/ResultsSwitch';
+import { SearchBarSlot } from '../search/scaffoldSearch';
 import { DashboardGrid } from './DashboardGrid';
-import { DashboardSearchResults } from './DashboardSearchResults';
 
 const AppDrawer = lazy(() => import('../../shell/chrome/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
@@ -17,11 +16,10 @@ export interface DashboardWithAppBarProps {
  * The app-bar variant: the bar is the first thing in the scroll view, so it
  * scrolls away with the tiles and is back when they are at the top. The
  * search bar's place is over it, below the status bar; the results replace
- * the tiles while a search text exists.
+ * the tiles while a search text exists. The search bar stays at the top
+ * of the page, so it is in reach wherever the tiles are scrolled.
  */
 export default function DashboardWithAppBar({ activity, tiles }: DashboardWithAppBarProps) {
-  const { results } = useSearchControllers();
-  const searchState = useStateHolder(results);
   const hasDrawer = activity.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -35,13 +33,12 @@ export default function DashboardWithAppBar({ activity, tiles }: DashboardWithAp
         />
         <main aria-label={activity.showTitle ? undefined : activity.title}>
           {!activity.showTitle && <h1 className="dash-visually-hidden">{activity.title}</h1>}
-          {searchState.kind === 'SearchResults' ? (
-            <DashboardSearchResults activities={searchState.activities} />
-          ) : (
+          <ResultsSwitch variant="dashboard">
             <DashboardGrid tiles={tiles} />
-          )}
+          </ResultsSwitch>
         </main>
       </div>
+      <SearchBarSlot />
       {hasDrawer && (
         <Suspense fallback={null}>
           <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -1,17 +1,23 @@
 import type { ActivityRecord } from '../../description/model';
 import { StateHolder } from '../../lib/StateHolder';
+import { FocusNode } from './focusNode';
 
-export type SearchMode = { readonly kind: 'SearchClosed' } | { readonly kind: 'SearchOpen' };
+export type SearchMode =
+  | { readonly kind: 'SearchClosed'; readonly focus: FocusNode }
+  | { readonly kind: 'SearchOpen'; readonly focus: FocusNode };
 export type SearchModeRequest = { readonly kind: 'OpenSearch' } | { readonly kind: 'CloseSearch' };
 
-/** Whether a page's search bar is open; one per search bar. */
+/** Whether a page's search bar is open; one per search bar. Both states hold the field's focus node. */
 export class SearchModeController extends StateHolder<SearchMode> {
   constructor() {
-    super({ kind: 'SearchClosed' });
+    super({ kind: 'SearchClosed', focus: new FocusNode() });
   }
 
   request(request: SearchModeRequest): void {
-    this.emit(request.kind === 'OpenSearch' ? { kind: 'SearchOpen' } : { kind: 'SearchClosed' });
+    const { focus } = this.state;
+    this.emit(
+      request.kind === 'OpenSearch' ? { kind: 'SearchOpen', focus } : { kind: 'SearchClosed', focus },
+    );
   }
 }
 

@@ -2,15 +2,17 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import { AppBar, IconButton, Menu, MenuItem, Snackbar, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { ActivityRecord, AppBarAction } from '../../description/model';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useCurrentPage } from '../navigation/CurrentPageContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { useScreenTheme } from './ScreenTheme';
 import { layoutActions, leadingControl } from './appBarLayout';
+import { usePageSearch } from './scaffoldSearch';
 import { shareLink } from './shareLink';
 
 export interface ActivityAppBarProps {
@@ -24,9 +26,11 @@ const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const DEFAULT_ELEVATION = 4;
 
-function actionLabel(action: AppBarAction): string {
-  return action.kind === 'AboutAction' ? 'About' : 'Share';
-}
+const LABELS: Readonly<Record<AppBarAction['kind'], string>> = {
+  AboutAction: 'About',
+  ShareAction: 'Share',
+  SearchAction: 'Search',
+};
 
 /**
  * The app bar of an activity screen: leading control, title (the page's
@@ -39,9 +43,11 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
   const navigator = useNavigator();
   const page = useCurrentPage();
   const { share } = usePlatform();
+  const search = usePageSearch();
   const [snack, setSnack] = useState<string | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  const afterMenu = useRef<(() => void)[]>([]);
 
   const hasDrawer = activity.navigationType === 'drawer' && onOpenDrawer !== undefined;
   const leading = leadingControl(activity.navigationType, hasDrawer, (page?.index ?? 0) > 0);
@@ -51,6 +57,10 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
     if (action.kind === 'AboutAction') {
       // Straight to the about page: no permission step, no interceptor.
       navigator.pushNamed('/about');
+      return;
+    }
+    if (action.kind === 'SearchAction') {
+      search?.open();
       return;
     }
     void shareLink(share, action.text).then((outcome) => {
@@ -66,6 +76,7 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
       <AppBar
         position={position}
         elevation={bar.flat ? 0 : DEFAULT_ELEVATION}
+        inert={search?.isOpen === true}
         sx={{ bgcolor: bar.background, backgroundImage: 'none', pt: 'env(safe-area-inset-top, 0px)' }}
       >
         <Toolbar disableGutters sx={{ '&&': { minHeight: BAR_HEIGHT, height: BAR_HEIGHT }, px: '4px' }}>
@@ -98,19 +109,36 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
           ) : (
             <span style={{ flex: 1 }} />
           )}
-          {buttons.map((action, index) =>
-            action.kind === 'AboutAction' ? (
-              <IconButton key={index} aria-label="About" onClick={() => run(action)} sx={actionSx}>
-                <InfoOutlined sx={iconSx} />
-              </IconButton>
-            ) : (
-              <Tooltip key={index} title="Share">
-                <IconButton aria-label="Share" onClick={() => run(action)} sx={actionSx}>
-                  <ShareIcon sx={iconSx} />
-                </IconButton>
-              </Tooltip>
-            ),
-          )}
+          {buttons.map((action, index) => {
+            switch (action.kind) {
+              case 'AboutAction':
+                return (
+                  <IconButton key={index} aria-label="About" onClick={() => run(action)} sx={actionSx}>
+                    <InfoOutlined sx={iconSx} />
+                  </IconButton>
+                );
+              case 'SearchAction':
+                return (
+                  <IconButton
+                    key={index}
+                    aria-label="Search"
+                    disabled={search === null}
+                    onClick={() => run(action)}
+                    sx={actionSx}
+                  >
+                    <SearchIcon sx={iconSx} />
+                  </IconButton>
+                );
+              case 'ShareAction':
+                return (
+                  <Tooltip key={index} title="Share">
+                    <IconButton aria-label="Share" onClick={() => run(action)} sx={actionSx}>
+                      <ShareIcon sx={iconSx} />
+                    </IconButton>
+                  </Tooltip>
+                );
+            }
+          })}
           {overflow.length > 0 && (
             <>
               <IconButton
@@ -130,18 +158,24 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
                 onClose={() => setMenuAnchor(null)}
                 anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
                 transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-                slotProps={{ paper: { sx: { mt: '50px' } } }}
+                slotProps={{
+                  paper: { sx: { mt: '50px' } },
+                  transition: { onExited: () => afterMenu.current.splice(0).forEach((next) => next()) },
+                }}
               >
                 {overflow.map((action, index) => (
                   <MenuItem
                     key={index}
                     sx={{ minHeight: 48 }}
+                    disabled={action.kind === 'SearchAction' && search === null}
                     onClick={() => {
                       setMenuAnchor(null);
-                      run(action);
+                      // The closing menu hands the focus back to its button; the search field takes it after that.
+                      if (action.kind === 'SearchAction') afterMenu.current.push(() => run(action));
+                      else run(action);
                     }}
                   >
-                    {actionLabel(action)}
+                    {LABELS[action.kind]}
                   </MenuItem>
                 ))}
               </Menu>

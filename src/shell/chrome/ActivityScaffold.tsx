@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { ActivityRecord } from '../../description/model';
+import { useAppServices } from '../AppServicesContext';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { ActivityAppBar } from './ActivityAppBar';
 import { AppDrawer } from './AppDrawer';
+import { noScaffoldSearch } from './scaffoldSearch';
 import { ScreenTheme } from './ScreenTheme';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
@@ -23,8 +25,9 @@ const ACTIVITY_COLUMN = {
   mx: 'auto',
 } as const;
 
-/** The chrome of every activity screen but the dashboard: theme, background, app bar, drawer. */
+/** The chrome of every activity screen but the dashboard: theme, background, app bar, search, drawer. */
 export function ActivityScaffold({ activity, children }: { activity: ActivityRecord; children: ReactNode }) {
+  const search = useAppServices().scaffoldSearch ?? noScaffoldSearch;
   const hasDrawer = activity.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   useRatePromptAfterFrame();
@@ -35,24 +38,30 @@ export function ActivityScaffold({ activity, children }: { activity: ActivityRec
   }, hasDrawer && drawerOpen);
 
   return (
-    <ScreenTheme activity={activity}>
-      <ActivityAppBar activity={activity} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflow: 'auto',
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box className="activity-column" sx={ACTIVITY_COLUMN}>
-          {children}
+    <search.Page activity={activity}>
+      <ScreenTheme activity={activity}>
+        <ActivityAppBar
+          activity={activity}
+          onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+        />
+        <search.Bar />
+        <Box
+          component="main"
+          sx={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflow: 'auto',
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box className="activity-column" sx={ACTIVITY_COLUMN}>
+            <search.Content>{children}</search.Content>
+          </Box>
         </Box>
-      </Box>
-      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-    </ScreenTheme>
+        {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </ScreenTheme>
+    </search.Page>
   );
 }

@@ -1,0 +1,160 @@
+import type { CreateFuzzySearcher, FuzzyMatch, FuzzySearchSettings } from './fuzzySearch';
+
+/**
+ * A bit-parallel approximate matcher (Myers' bit-vector edit distance) with
+ * Bitap scores. For every place a candidate's text could start a match, the
+ * fewest edits that turn the pattern into a piece of text starting there are
+ * found in one pass over the text; the score is the best of
+ * `edits / pattern length + distance from the expected location / match distance`.
+ * A text equal to the pattern scores 0; any other match at least 0.001.
+ *
+ * fuse.js scores with the same formula, but scans error levels within
+ * shrinking windows and so can miss a match that needs its last characters;
+ * this finds every match fuse.js finds, at least as good, in one pass over
+ * each text, fast enough for thousands of candidates within a frame.
+ */
+
+const WORD_BITS = 32;
+const MIN_INEXACT_SCORE = 0.001;
+
+interface Piece {
+  readonly pattern: string;
+  readonly offset: number;
+  /**
+   * Bit `i` is set where the piece, read backwards, has this character at
+   * `i`; without case, capital ASCII letters share their small letter's bits.
+   */
+  readonly ascii: Int32Array;
+  readonly other: ReadonlyMap<number, number>;
+  /** `edits / length` for every count of edits, so the scan divides only where a score may win. */
+  readonly editScores: Float64Array;
+}
+
+const A = 65;
+const Z = 90;
+const CASE_GAP = 32;
+
+function pieceOf(pattern: string, offset: number, caseSensitive: boolean): Piece {
+  const ascii = new Int32Array(128);
+  const other = new Map<number, number>();
+  const last = pattern.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const code = pattern.charCodeAt(last - i);
+    if (code < 128) ascii[code]! |= 1 << i;
+    else other.set(code, (other.get(code) ?? 0) | (1 << i));
+  }
+  if (!caseSensitive) for (let code = A; code <= Z; code++) ascii[code] = ascii[code + CASE_GAP]!;
+  const editScores = new Float64Array(pattern.length + 1).map((_, edits) => edits / pattern.length);
+  return { pattern, offset, ascii, other, editScores };
+}
+
+/** Whole pieces from the start, then one more that ends with the pattern. */
+function piecesOf(pattern: string, size: number, caseSensitive: boolean): Piece[] {
+  if (pattern.length <= size) return [pieceOf(pattern, 0, caseSensitive)];
+  const pieces: Piece[] = [];
+  const remainder = pattern.length % size;
+  const end = pattern.length - remainder;
+  for (let at = 0; at < end; at += size)
+    pieces.push(pieceOf(pattern.slice(at, at + size), at, caseSensitive));
+  if (remainder) {
+    const at = pattern.length - size;
+    pieces.push(pieceOf(pattern.slice(at), at, caseSensitive));
+  }
+  return pieces;
+}
+
+/**
+ * The best score of `piece` in `text` (1 at most). The text is read from its
+ * end, with the piece backwards, so each step ends at the start of a match.
+ * With `asciiOnly`, a character beyond ASCII stops the scan with NaN: the
+ * caller then lower-cases the text the full Unicode way and asks again.
+ */
+function pieceScore(
+  text: string,
+  piece: Piece,
+  location: number,
+  distance: number,
+  asciiOnly: boolean,
+): number {
+  const m = piece.pattern.length;
+  const n = text.length;
+  const { ascii, other, editScores } = piece;
+  const expected = Math.max(0, Math.min(location, n));
+  const high = 1 << (m - 1);
+  let positive = -1;
+  let negative = 0;
+  let edits = m;
+  let best = 1;
+  for (let at = n - 1; at >= 0; at--) {
+    const code = text.charCodeAt(at);
+    if (code >= 128 && asciiOnly) return NaN;
+    const equal = code < 128 ? ascii[code]! : (other.get(code) ?? 0);
+    const vertical = equal | negative;
+    const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+    let up = negative | ~(horizontal | positive);
+    let down = positive & horizontal;
+    if (up & high) edits++;
+    else if (down & high) edits--;
+    up <<= 1;
+    down <<= 1;
+    positive = down | ~(vertical | up);
+    negative = up & vertical;
+    const accuracy = editScores[edits]!;
+    if (accuracy >= best) continue;
+    const proximity = Math.abs(expected - at);
+    const score = distance ? accuracy + proximity / distance : proximity ? 1 : accuracy;
+    if (score < best) best = score;
+  }
+  return best;
+}
+
+/** Matches ordered by score, equal scores in candidate order, without a comparison sort. */
+function ordered(matches: FuzzyMatch[]): FuzzyMatch[] {
+  const byScore = new Map<number, FuzzyMatch[]>();
+  for (const match of matches) {
+    const same = byScore.get(match.score);
+    if (same) same.push(match);
+    else byScore.set(match.score, [match]);
+  }
+  const scores = [...byScore.keys()].sort((a, b) => a - b);
+  const out: FuzzyMatch[] = [];
+  for (const score of scores) for (const match of byScore.get(score)!) out.push(match);
+  return out;
+}
+
+export const createBitVectorSearcher: CreateFuzzySearcher = (
+  candidates: readonly string[],
+  settings: FuzzySearchSettings,
+) => ({
+  search(rawPattern: string): readonly FuzzyMatch[] {
+    if (rawPattern.length === 0) return [];
+    const { threshold, location, distance, caseSensitive } = settings;
+    const pattern = caseSensitive ? rawPattern : rawPattern.toLowerCase();
+    const pieces = piecesOf(pattern, Math.min(settings.maxPatternLength, WORD_BITS), caseSensitive);
+    const scoreOf = (text: string, asciiOnly: boolean): number => {
+      let total = 0;
+      for (const piece of pieces) {
+        const score = pieceScore(text, piece, location + piece.offset, distance, asciiOnly);
+        total += Math.max(MIN_INEXACT_SCORE, score);
+        if (Number.isNaN(score)) return NaN;
+      }
+      return total / pieces.length;
+    };
+    const matches: FuzzyMatch[] = [];
+    for (let index = 0; index < candidates.length; index++) {
+      const candidate = candidates[index]!;
+      if (
+        candidate.length === pattern.length &&
+        (caseSensitive ? candidate : candidate.toLowerCase()) === pattern
+      ) {
+        matches.push({ candidate, index, score: 0 });
+        continue;
+      }
+      // ASCII text is compared without case through the pattern's tables, without a lower-cased copy.
+      let score = scoreOf(candidate, !caseSensitive);
+      if (Number.isNaN(score)) score = scoreOf(candidate.toLowerCase(), false);
+      if (score <= threshold) matches.push({ candidate, index, score });
+    }
+    return ordered(matches);
+  },
+});
