@@ -11,6 +11,12 @@ describe('serviceUrl', () => {
     ['http://localhost:8081/ignored', 'http://localhost:8081/v3/ping/?a=1&b=2'],
     ['https://127.0.0.1:9000', 'http://127.0.0.1:9000/v3/ping/?a=1&b=2'],
     ['http://localhost.example:8081', 'https://localhost.example/v3/ping/?a=1&b=2'],
+    // The demo host opened from a phone on the LAN.
+    ['http://192.168.1.20:8081', 'http://192.168.1.20:8081/v3/ping/?a=1&b=2'],
+    ['http://10.0.0.5:8081', 'http://10.0.0.5:8081/v3/ping/?a=1&b=2'],
+    ['http://172.20.0.5:8081', 'http://172.20.0.5:8081/v3/ping/?a=1&b=2'],
+    ['http://172.32.0.5:8081', 'https://172.32.0.5/v3/ping/?a=1&b=2'],
+    ['http://8.8.8.8:8081', 'https://8.8.8.8/v3/ping/?a=1&b=2'],
   ])('%s', (base, expected) => {
     expect(
       serviceUrl(base, '/v3/ping/', [
