@@ -42,7 +42,11 @@ export default defineConfig({
       workbox: {
         // The app, its packaged pages and pictures, and the latin font subsets; other subsets load on demand.
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}'],
-        globIgnores: ['**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2'],
+        // Streaming engines are fetched when a stream needs them; radio plays only online anyway.
+        globIgnores: [
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',
+          '**/{hls,dash}Engine-*.js',
+        ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A missing packaged page must stay a failed load, not turn into the app.
