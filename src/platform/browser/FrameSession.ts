@@ -3,7 +3,6 @@ import type { NavigationPolicy, WebViewController, WebViewProps } from '../webVi
 import { addedEntry, FrameHistory } from './frameHistory';
 import { appFileUrl, readableHref, sameDocument } from './frameAddresses';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
-import { applySandbox } from './frameSandbox';
 import { loadProblem } from './loadProblem';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
 
@@ -128,7 +127,6 @@ export class FrameSession implements WebViewController, NavigationGate {
       this.setInitialSrc(url);
       return;
     }
-    applySandbox(frame, url);
     const current = readableHref(win);
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;

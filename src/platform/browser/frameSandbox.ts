@@ -1,8 +1,19 @@
 import { isOwnOrigin } from './frameAddresses';
 
-// A page on another origin may try to take over the whole app (frame busting);
-// in a phone's web view it could not, so it cannot here either.
-const OTHER_ORIGIN_SANDBOX = [
+/**
+ * A custom page's frame: its scripts run and reach their own document (the link rules need both)
+ * and its forms send, but nothing in it may navigate the app's window or open another: opening
+ * anything outside is the launcher's job, reached through the link rules. The flags hold for
+ * whatever the frame shows later, an outside page included.
+ */
+export const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * A website's frame. It may try to take over the whole app (frame busting); in a phone's web view
+ * it could not, so it cannot here either. Its mail and phone links go to the system, and its
+ * pop-ups open as they would in a browser.
+ */
+export const WEBSITE_SANDBOX = [
   'allow-scripts',
   'allow-same-origin',
   'allow-forms',
@@ -14,14 +25,7 @@ const OTHER_ORIGIN_SANDBOX = [
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');
 
-/** The sandbox flags for a frame about to show `url`; own pages need none. */
-export function sandboxFor(url: string): string | undefined {
-  return isOwnOrigin(url) ? undefined : OTHER_ORIGIN_SANDBOX;
-}
-
-/** Sets the flags for `url`; they apply from the frame's next document on. */
-export function applySandbox(frame: HTMLIFrameElement, url: string): void {
-  const flags = sandboxFor(url);
-  if (flags === undefined) frame.removeAttribute('sandbox');
-  else frame.setAttribute('sandbox', flags);
+/** The flags of a frame, by the first address it shows; they stay for the frame's life. */
+export function sandboxFor(firstUrl: string): string {
+  return isOwnOrigin(firstUrl) ? APP_PAGE_SANDBOX : WEBSITE_SANDBOX;
 }
