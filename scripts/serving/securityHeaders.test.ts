@@ -100,11 +100,14 @@ describe('security headers', () => {
 
   it('frames outside pages only when a packaged page keeps its web links inside', () => {
     expect(allows(policy.get('frame-src'), 'https://basilica.ro/', SELF)).toBe(true);
+    // A website frame's phone and mail links go to the system.
+    for (const link of ['tel:+40700000000', 'mailto:a@b.example', 'sms:+40700000000'])
+      expect(allows(policy.get('frame-src'), link, SELF), link).toBe(true);
     const tight = directives(
       securityHeaders(withoutInsideLinks(app), { sourceOf: followingHost }).app['Content-Security-Policy'],
     );
     const demoHost = followingHost(new URL(app.activities.flatMap(termsOf)[0] ?? '').origin);
-    expect(tight.get('frame-src')).toEqual(["'self'", demoHost]);
+    expect(tight.get('frame-src')).toEqual(["'self'", demoHost, 'mailto:', 'tel:', 'sms:']);
     expect(allows(tight.get('form-action'), 'https://basilica.ro/', SELF)).toBe(false);
   });
 

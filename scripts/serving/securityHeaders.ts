@@ -42,6 +42,9 @@ const DENIED_FEATURES = [
   'xr-spatial-tracking',
 ];
 
+/** Schemes the browser hands to the system's apps. */
+const SYSTEM_SCHEMES = ['mailto:', 'tel:', 'sms:'];
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
@@ -113,6 +116,8 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
   const builder = originOf(serviceUrl(app.builderService.baseUrl, '/', []));
   const services = distinct([builder, originOf(app.crashReport.dsn)]).map(sourceOf);
   const shown = framesAnyWebPage(app) ? ["'self'", 'http:', 'https:'] : ["'self'", ...content];
+  // A website's mail, phone and message links are its frame's own navigations, handed to the system.
+  const framed = [...shown, ...SYSTEM_SCHEMES];
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(options.inlineScriptHashes ?? [])],
@@ -123,7 +128,7 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
     // blob: for streams played through Media Source Extensions.
     'media-src': distinct(["'self'", 'blob:', ...content]),
     'connect-src': distinct(["'self'", ...content, ...services]),
-    'frame-src': shown,
+    'frame-src': framed,
     'form-action': shown,
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
