@@ -1,11 +1,22 @@
-import { HttpError, type HttpClient, type HttpResponse, type Reachability } from '../http';
+import {
+  DEFAULT_IDLE_TIMEOUT_MS,
+  DEFAULT_MAX_BODY_BYTES,
+  HttpError,
+  type HttpClient,
+  type HttpGetOptions,
+  type HttpResponse,
+  type Reachability,
+} from '../http';
+import { DownloadGuard, readBoundedBody } from './downloadLimits';
 import { prefetch } from './linkPrefetch';
+import { redirectFailure } from './redirectFailure';
 
 type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
  * The http port over `fetch`. A `TypeError` is how `fetch` reports that no response could be had
- * (refused, unknown host, offline, dropped mid-body), so it becomes a connection failure.
+ * (refused, unknown host, offline, dropped mid-body), so it becomes a connection failure. The body
+ * is read as a stream, so that a limit stops it as soon as it is passed.
  * In a document, probes go out as link prefetches (see `prefetch`); `doc` is that document.
  */
 export class FetchHttpClient implements HttpClient {
@@ -14,21 +25,26 @@ export class FetchHttpClient implements HttpClient {
     private readonly doc: Document | undefined = globalThis.document,
   ) {}
 
-  async get(
-    url: string,
-    options?: { readonly headers?: Readonly<Record<string, string>>; readonly signal?: AbortSignal },
-  ): Promise<HttpResponse> {
+  async get(url: string, options?: HttpGetOptions): Promise<HttpResponse> {
     // An address that cannot even be parsed is the caller's fault, not a sign of being offline.
     if (!isParsableUrl(url)) {
       throw new HttpError('other', `Invalid URL: ${url}`);
     }
+    const idleTimeoutMs = options?.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
+    const guard = new DownloadGuard(idleTimeoutMs, options?.signal);
     try {
       const response = await this.fetchImpl(url, {
         method: 'GET',
         headers: options?.headers,
-        signal: options?.signal,
+        signal: guard.signal,
       });
-      const body = new Uint8Array(await response.arrayBuffer());
+      guard.touch();
+      const body = await readBoundedBody(
+        response,
+        url,
+        options?.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+        guard,
+      );
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
@@ -36,12 +52,21 @@ export class FetchHttpClient implements HttpClient {
       return { status: response.status, headers, body };
     } catch (error) {
       if (error instanceof HttpError) throw error;
+      if (guard.idle) {
+        throw new HttpError('connection', `No data for ${idleTimeoutMs / 1000} s: GET ${url}`, {
+          cause: error,
+        });
+      }
       if (error instanceof TypeError) {
+        const redirect = redirectFailure(url, error);
+        if (redirect) throw redirect;
         throw new HttpError('connection', `Connection failed: GET ${url}${causeText(error)}`, {
           cause: error,
         });
       }
       throw new HttpError('other', `Request failed: GET ${url}: ${String(error)}`, { cause: error });
+    } finally {
+      guard.release();
     }
   }
 
