@@ -3,7 +3,7 @@ import type {
   M3uPlaylistSource,
   PlsPlaylistSource,
 } from '../../description/model/contentSource';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, HttpGetOptions } from '../../platform/http';
 import { ContentSourceResponse, type MediaItem } from './mediaItem';
 import { decodePlaylistBody } from './bodyDecoding';
 import { charsetOfContentType } from './mediaType';
@@ -37,9 +37,18 @@ export const ContentSourceResolver = {
   },
 };
 
+/**
+ * A playlist is a few kilobytes: past 16 MB it is not one (HttpBodyTooLargeError), and a server
+ * silent for 30 s is treated as unreachable.
+ */
+export const PLAYLIST_DOWNLOAD_LIMITS = {
+  maxBodyBytes: 16 * 1024 * 1024,
+  idleTimeoutMs: 30_000,
+} as const satisfies HttpGetOptions;
+
 /** One GET, whatever the status; the body is decoded by the charset its "content-type" names. */
 export async function fetchPlaylistText(http: HttpClient, url: string): Promise<string> {
-  const response = await http.get(url);
+  const response = await http.get(url, PLAYLIST_DOWNLOAD_LIMITS);
   const charset = charsetOfContentType(response.headers['content-type']);
   return decodePlaylistBody(response.body, charset);
 }

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ContentSource } from '../../description/model/contentSource';
-import { HttpError } from '../../platform/http';
+import { HttpBodyTooLargeError, HttpError } from '../../platform/http';
 import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
 import { CharsetDecodingError } from './bodyDecoding';
@@ -262,6 +262,38 @@ describe('failures', () => {
     const failure = resolve({ kind: 'PlsPlaylistSource', url: `http://127.0.0.1:${port}/radio.pls` });
     await expect(failure).rejects.toBeInstanceOf(HttpError);
     await expect(failure).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('stops a body past 16 MB with a too-large error, which is no network failure', async () => {
+    const body = new Uint8Array(16 * 1024 * 1024 + 1).fill(0x23);
+    const url = serve(body, M3U_TYPE);
+    const failure = resolve({ kind: 'M3uPlaylistSource', url });
+    await expect(failure).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    await expect(failure).rejects.toMatchObject({
+      kind: 'other',
+      message: `Too large: GET ${url} sent more than 16 MB`,
+    });
+  });
+
+  it('gives up on a server silent for 30 s, as a connection failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = new FakeHttpClient().respondSilence('http://s/list');
+      const failure = ContentSourceResolver.forSource(
+        { kind: 'PlsPlaylistSource', url: 'http://s/list' },
+        fake,
+      ).resolve();
+      const checked = expect(failure).rejects.toMatchObject({ name: 'HttpError', kind: 'connection' });
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void failure.catch(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await checked;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['M3uPlaylistSource', 'PlsPlaylistSource'] as const)(
