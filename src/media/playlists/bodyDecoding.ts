@@ -1,4 +1,4 @@
-export type PlaylistCharset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+export type PlaylistCharset = 'utf-8' | 'utf-16le' | 'utf-16be' | 'iso-8859-1' | 'us-ascii';
 
 export class CharsetDecodingError extends Error {
   override readonly name = 'CharsetDecodingError';
@@ -14,6 +14,9 @@ export class CharsetDecodingError extends Error {
 // "iso-8859-1", "latin1" and "us-ascii" as windows-1252 and never fails for them.
 const CHARSETS: ReadonlyMap<string, PlaylistCharset> = new Map([
   ...['utf-8', 'csutf8'].map((name) => [name, 'utf-8'] as const),
+  // Without a byte order mark, "utf-16" is read as little-endian, as browsers read it.
+  ...['utf-16', 'csutf16', 'utf-16le', 'csutf16le'].map((name) => [name, 'utf-16le'] as const),
+  ...['utf-16be', 'csutf16be'].map((name) => [name, 'utf-16be'] as const),
   ...[
     'iso_8859-1:1987',
     'iso-ir-100',
@@ -43,26 +46,43 @@ export function playlistCharset(name: string | undefined): PlaylistCharset | und
   return name === undefined ? undefined : CHARSETS.get(name.toLowerCase());
 }
 
+/** The encoding a body's byte order mark names, and the mark's length. */
+function byteOrderMark(body: Uint8Array): { charset: PlaylistCharset; length: number } | undefined {
+  if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) return { charset: 'utf-8', length: 3 };
+  if (body[0] === 0xfe && body[1] === 0xff) return { charset: 'utf-16be', length: 2 };
+  if (body[0] === 0xff && body[1] === 0xfe) return { charset: 'utf-16le', length: 2 };
+  return undefined;
+}
+
 /**
- * Known charsets decode strictly; anything else is read as UTF-8 with replacement characters,
- * so that a server that names no charset still gets its playlist read.
+ * A byte order mark names the encoding, whatever the charset says (as browsers read it), and is
+ * dropped. A known charset decodes strictly; with neither a known charset nor a mark, the body is
+ * read as UTF-8 with replacement characters, so that a server that names no charset still gets its
+ * playlist read.
  */
 export function decodePlaylistBody(body: Uint8Array, charsetName: string | undefined): string {
-  const charset = playlistCharset(charsetName);
+  const declared = playlistCharset(charsetName);
+  const mark = byteOrderMark(body);
+  const charset = mark?.charset ?? declared;
+  const text = mark === undefined ? body : body.subarray(mark.length);
+  const strict = declared !== undefined;
   switch (charset) {
     case 'utf-8':
+    case 'utf-16le':
+    case 'utf-16be':
       try {
-        return new TextDecoder('utf-8', { fatal: true }).decode(body);
+        // A second mark is text: only the first one says how to read the body.
+        return new TextDecoder(charset, { fatal: strict, ignoreBOM: true }).decode(text);
       } catch (error) {
         throw new CharsetDecodingError(charset, { cause: error });
       }
     case 'iso-8859-1':
-      return bytesAsCodePoints(body);
+      return bytesAsCodePoints(text);
     case 'us-ascii':
-      if (body.some((byte) => byte > 0x7f)) throw new CharsetDecodingError(charset);
-      return bytesAsCodePoints(body);
+      if (text.some((byte) => byte > 0x7f)) throw new CharsetDecodingError(charset);
+      return bytesAsCodePoints(text);
     case undefined:
-      return new TextDecoder('utf-8').decode(body);
+      return new TextDecoder('utf-8', { ignoreBOM: true }).decode(text);
   }
 }
 

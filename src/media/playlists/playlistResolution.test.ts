@@ -241,6 +241,18 @@ describe('decoding by charset', () => {
     const url = serve(body(...bytes), { 'content-type': `audio/x-mpegurl; charset=${charset}` });
     await expect(resolve({ kind: 'PlsPlaylistSource', url })).rejects.toBeInstanceOf(CharsetDecodingError);
   });
+  it.each([
+    ['a UTF-16 PLS with its mark', 'PlsPlaylistSource', [0xff, 0xfe], 'audio/x-scpls'],
+    ['a UTF-16 M3U by its declared charset', 'M3uPlaylistSource', [], 'audio/x-mpegurl; charset=utf-16'],
+  ] as const)('reads %s', async (_case, kind, mark, contentType) => {
+    const text =
+      kind === 'PlsPlaylistSource'
+        ? '[playlist]\r\nFile1=http://s/1\r\nTitle1=Știri\r\n'
+        : '#EXTM3U\n#EXTINF:-1,Știri\nhttp://s/1\n';
+    const utf16 = new Uint8Array(Uint16Array.from(text, (c) => c.charCodeAt(0)).buffer);
+    const url = serve(new Uint8Array([...mark, ...utf16]), { 'content-type': contentType });
+    expect(await itemsOf({ kind, url })).toEqual([['http://s/1', 'Știri']]);
+  });
 });
 
 describe('failures', () => {
