@@ -85,19 +85,20 @@ describe('readM3uInfoLine', () => {
   });
 });
 
-/** The reading rules written the plain way: split into lines, then one rule per line. */
+/** The reading rules written the plain way: split into lines, trim them, then one rule per line. */
 function parseByLines(text: string) {
-  const lines = text.split(/\r\n|\r|\n/).filter((line) => line.length > 0);
+  const lines = text.split(/\r\n|\r|\n/).filter((line) => line.trim().length > 0);
   const [first, ...rest] = lines;
   if (first === undefined) return [];
-  if (!first.startsWith('#EXTM3U') && !first.startsWith('#M3U'))
+  if (!first.trim().startsWith('#EXTM3U') && !first.trim().startsWith('#M3U'))
     throw new InvalidPlaylistFormatError('header', first);
   const entries: { title: string; attributes: [string, string][]; link: string }[] = [];
   let pending: ReturnType<typeof readM3uInfoLine> | undefined;
-  for (const line of rest) {
+  for (const raw of rest) {
+    const line = raw.trim();
     if (line.startsWith('#EXTINF')) pending = readM3uInfoLine(line);
     else if (!line.startsWith('#')) {
-      entries.push({ title: pending?.title ?? '', attributes: [...(pending?.attributes ?? [])], link: line });
+      entries.push({ title: pending?.title ?? '', attributes: [...(pending?.attributes ?? [])], link: raw });
       pending = undefined;
     }
   }
@@ -120,7 +121,8 @@ const info = fc
 const url = fc
   .tuple(blanks, fc.constantFrom('http://s/1.mp3', 'https://s/live/', 'rtsp://s', 'x', ''), blanks)
   .map((parts) => parts.join(''));
-const line = fc.oneof(
+const indent = fc.constantFrom('', '', '', ' ', '    ', '\t', '\u00a0', '\ufeff', '\u2028', '\v');
+const bareLine = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom('#EXTM3U', '<html>', '') },
   { weight: 4, arbitrary: info },
   {
@@ -130,7 +132,8 @@ const line = fc.oneof(
   { weight: 4, arbitrary: url },
   { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 12 }) },
 );
-const header = fc.constantFrom('#EXTM3U', '#M3U', '#EXTM3U x-tvg-url="x"', '\n#EXTM3U');
+const line = fc.tuple(indent, bareLine, indent).map((parts) => parts.join(''));
+const header = fc.constantFrom('#EXTM3U', '#M3U', '#EXTM3U x-tvg-url="x"', '\n#EXTM3U', ' \t\n  #EXTM3U ');
 // Most documents start with a header, so that most of them get past it.
 const documents = fc
   .tuple(
@@ -189,5 +192,31 @@ describe('parseM3u', () => {
       }),
       { numRuns: 10000 },
     );
+  });
+
+  it('reads indented directives and skips lines of blanks', () => {
+    const text = [
+      '  #EXTM3U',
+      '    #EXTINF:-1 tvg-id="a" group-title="News",Radio One',
+      '    #EXTVLCOPT:http-user-agent=P/1',
+      ' \t ',
+      '    http://s/1 ',
+      '\t#EXTINF:-1,Two\t',
+      '\u00a0http://s/2',
+    ].join('\r\n');
+    expect(m3uMediaItems(parseM3u(text))).toEqual([
+      { id: 'http://s/1', title: 'Radio One', album: '', playable: true },
+      { id: 'http://s/2', title: 'Two', album: '', playable: true },
+    ]);
+  });
+
+  it('trims exactly the white space that String.prototype.trim removes', () => {
+    for (let code = 0; code <= 0xffff; code++) {
+      if (code === 0x0a || code === 0x0d) continue;
+      const c = String.fromCharCode(code);
+      const read = () => parseM3u(`${c}#EXTM3U${c}\n${c}`);
+      if (c.trim() === '') expect(read()).toEqual([]);
+      else expect(read).toThrow(InvalidPlaylistFormatError);
+    }
   });
 });

@@ -122,10 +122,16 @@ export function parseM3u(text: string): M3uEntry[] {
   let state: LineParsedType = 'header';
   let pending: M3uInfo | undefined;
 
-  forEachLine(text, (start, end) => {
+  forEachLine(text, (lineStart, lineEnd) => {
+    // Lines are told apart with their surrounding blanks trimmed; a line of blanks is no line.
+    let start = lineStart;
+    let end = lineEnd;
+    while (start < end && isBlank(text.charCodeAt(start))) start++;
+    while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
+    if (start === end) return;
     if (state === 'header') {
       if (!text.startsWith('#EXTM3U', start) && !text.startsWith('#M3U', start)) {
-        throw new InvalidPlaylistFormatError(InvalidFormatType.header, text.slice(start, end));
+        throw new InvalidPlaylistFormatError(InvalidFormatType.header, text.slice(lineStart, lineEnd));
       }
       state = 'info';
     } else if (text.charCodeAt(start) === HASH) {
@@ -137,13 +143,31 @@ export function parseM3u(text: string): M3uEntry[] {
       entries.push({
         title: pending?.title ?? '',
         attributes: pending?.attributes ?? NO_ATTRIBUTES,
-        link: text.slice(start, end),
+        link: text.slice(lineStart, lineEnd),
       });
       pending = undefined;
       state = 'info';
     }
   });
   return entries;
+}
+
+/** White space as `String.prototype.trim` removes it. */
+function isBlank(code: number): boolean {
+  if (code > 0x20 && code < 0xa0) return false;
+  return (
+    code === 0x20 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
 }
 
 /** Calls `line` with the bounds of every non-empty line, split at LF, CR LF or CR. */

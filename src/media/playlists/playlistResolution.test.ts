@@ -130,7 +130,11 @@ describe('M3U resolution', () => {
       '#EXTM3U\n#EXTINF:-1,\n  http://s/1.mp3 \t\n',
       [['http://s/1.mp3', 'http://s/1.mp3']],
     ],
-    ['a line of blanks is a link without address', '#EXTM3U\n   \n', [['', 'Track error']]],
+    [
+      'a line of blanks is skipped like an empty one',
+      '#EXTM3U\n   \n#EXTINF:-1,A\n \t \nhttp://s/1',
+      [['http://s/1', 'A']],
+    ],
     [
       'CR and CR LF line ends, empty lines skipped, a later info line replacing a pending one',
       '\r\n#EXTM3U\r\r\n#EXTINF:-1,lost\r#EXTINF:-1,Unu\r\nhttp://s/1.mp3\r\n\r\n#EXTINF:-1,no link',
