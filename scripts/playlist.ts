@@ -4,14 +4,16 @@
  *
  *   npm run playlist -- <url or file> [--kind m3u|pls]
  *
- * A file is read as if served with the usual media type of its kind and no charset.
+ * A file is read as if served with the usual media type of its kind and no charset. Everything
+ * printed that came from the playlist or its server has its control characters escaped.
  */
-import { readFile } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
+import { resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ContentSource } from '../src/description/model/contentSource';
 import { ContentSourceResolver } from '../src/media/playlists/contentSourceResolver';
-import type { HttpClient } from '../src/platform/http';
 import { FetchHttpClient } from '../src/platform/browser/fetchHttpClient';
+import { fileHttpClient } from './fileHttpClient';
+import { escapeControlCharacters } from './terminalText';
 
 type Kind = 'm3u' | 'pls';
 
@@ -26,11 +28,15 @@ function parseArguments(args: readonly string[]): { target: string; kind: Kind |
   let kind: string | undefined;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i] as string;
-    if (arg === '--kind') kind = args[++i];
-    else if (arg.startsWith('--kind=')) kind = arg.slice('--kind='.length);
-    else if (arg.startsWith('--') || target !== undefined)
+    if (arg === '--kind' || arg.startsWith('--kind=')) {
+      const value = arg === '--kind' ? args[++i] : arg.slice('--kind='.length);
+      if (value === undefined || value === '' || value.startsWith('--')) {
+        throw new UsageError('--kind needs a value: m3u or pls.');
+      }
+      kind = value;
+    } else if (arg.startsWith('--') || target !== undefined) {
       throw new UsageError(`Unexpected argument: ${arg}`);
-    else target = arg;
+    } else target = arg;
   }
   if (target === undefined) throw new UsageError('Name a playlist URL or file.');
   if (kind !== undefined && kind !== 'm3u' && kind !== 'pls') throw new UsageError(`Unknown kind: ${kind}`);
@@ -41,47 +47,52 @@ function isUrl(target: string): boolean {
   return /^https?:\/\//i.test(target);
 }
 
-function kindByEnding(target: string): Kind | undefined {
-  const path = isUrl(target) ? new URL(target).pathname : target;
+function parsedUrl(target: string): URL {
+  try {
+    return new URL(target);
+  } catch {
+    throw new UsageError(`Invalid URL: ${target}`);
+  }
+}
+
+function kindByEnding(path: string): Kind | undefined {
   if (/\.m3u8?$/i.test(path)) return 'm3u';
   if (/\.pls$/i.test(path)) return 'pls';
   return undefined;
 }
 
-/** Serves the one file, whatever URL is asked for. */
-function fileHttpClient(path: string, kind: Kind): HttpClient {
-  return {
-    get: async () => ({
-      status: 200,
-      headers: { 'content-type': MEDIA_TYPES[kind] },
-      body: await readFile(path),
-    }),
-    probe: async () => 'reachable',
-  };
-}
-
 async function resolvePlaylist(args: readonly string[]): Promise<{ id: string; title: string }[]> {
   const { target, kind: asked } = parseArguments(args);
-  const kind = asked ?? kindByEnding(target);
+  const url = isUrl(target) ? parsedUrl(target) : undefined;
+  const kind = asked ?? kindByEnding(url?.pathname ?? target);
   if (kind === undefined) {
     throw new UsageError(`Cannot tell whether ${target} is M3U or PLS: add --kind m3u or --kind pls.`);
   }
-  const url = isUrl(target) ? target : pathToFileURL(target).href;
-  const http = isUrl(target) ? new FetchHttpClient() : fileHttpClient(target, kind);
-  const source: ContentSource = { kind: SOURCE_KINDS[kind], url };
+  const http = url ? new FetchHttpClient() : fileHttpClient(target, MEDIA_TYPES[kind]);
+  const source: ContentSource = { kind: SOURCE_KINDS[kind], url: url?.href ?? pathToFileURL(target).href };
   const response = await ContentSourceResolver.forSource(source, http).resolve();
   return response.data.map(({ id, title }) => ({ id, title }));
 }
 
-async function main(): Promise<void> {
+/** Runs the tool: what it prints on each stream, and its exit code. */
+export async function playlistTool(
+  args: readonly string[],
+): Promise<{ stdout: string; stderr: string; code: number }> {
   try {
-    const items = await resolvePlaylist(process.argv.slice(2));
-    console.log(JSON.stringify(items, null, 2));
+    const items = await resolvePlaylist(args);
+    // JSON escapes line breaks and other C0 controls inside its strings, not DEL or C1 ones.
+    const json = JSON.stringify(items, null, 2).split('\n').map(escapeControlCharacters).join('\n');
+    return { stdout: json, stderr: '', code: 0 };
   } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    if (error instanceof UsageError) console.error(USAGE);
-    process.exitCode = 1;
+    const message = escapeControlCharacters(error instanceof Error ? error.message : String(error));
+    return { stdout: '', stderr: error instanceof UsageError ? `${message}\n${USAGE}` : message, code: 1 };
   }
 }
 
-void main();
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { stdout, stderr, code } = await playlistTool(process.argv.slice(2));
+  if (stdout) console.log(stdout);
+  if (stderr) console.error(stderr);
+  // A pipe that never opened may still hold a read; the answer is out, so do not wait for it.
+  process.exit(code);
+}
