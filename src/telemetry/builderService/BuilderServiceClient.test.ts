@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BuilderServiceConfig } from '../../description/model';
 import { HttpError, type HttpClient, type HttpResponse } from '../../platform/http';
 import { CallRecorder } from '../../platform/testing/CallRecorder';
+import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
 import { FakeLifecycle } from '../../platform/testing/FakeLifecycle';
 import { BuilderServiceClient, PING_INTERVAL_MS } from './BuilderServiceClient';
 import type { Clock } from './clock';
@@ -207,5 +208,28 @@ describe('BuilderServiceClient', () => {
     );
     expect(lines.slice(-2)).toEqual([`Report url -> ${event}`, 'HttpError: boom']);
     expect(event).not.toContain(config.appKey);
+  });
+
+  it('waits for a silent service as long as it takes, and refuses an answer over 64 KB', async () => {
+    const firstPing = `https://builder.example/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=1700000000000`;
+    const pingWith = (http: FakeHttpClient) => {
+      const lines: unknown[] = [];
+      const lifecycle = new FakeLifecycle(new CallRecorder());
+      const deps = { http, lifecycle, clock: new FakeClock(), log: (value: unknown) => lines.push(value) };
+      BuilderServiceClient.create({ minIntervalMs: 0 }, config, deps);
+      return lines;
+    };
+    vi.useFakeTimers();
+    try {
+      const waiting = pingWith(new FakeHttpClient().respondSilence(firstPing));
+      await vi.advanceTimersByTimeAsync(3_600_000);
+      expect(waiting).toEqual([`Ping url -> ${firstPing}`]);
+    } finally {
+      vi.useRealTimers();
+    }
+    const body = new TextEncoder().encode(JSON.stringify({ isEnabled: false, pad: 'x'.repeat(64 * 1024) }));
+    const refused = pingWith(new FakeHttpClient().respond(firstPing, { status: 200, headers: {}, body }));
+    await settle();
+    expect(refused.at(-1)).toMatch(/^HttpBodyTooLargeError: Too large: GET .* sent more than 65536 bytes$/);
   });
 });

@@ -1,5 +1,5 @@
 import type { BuilderServiceConfig } from '../../description/model';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, HttpGetOptions } from '../../platform/http';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 import { systemClock, type Clock } from './clock';
 import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
@@ -19,6 +19,9 @@ export interface BuilderServiceDeps {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** No time-out of its own, but an answer is a small JSON object: a longer one is refused. */
+export const SERVICE_REQUEST: HttpGetOptions = { idleTimeoutMs: Infinity, maxBodyBytes: 64 * 1024 };
 
 let instance: BuilderServiceClient | null = null;
 
@@ -92,7 +95,7 @@ export class BuilderServiceClient {
       const url = pingUrl(this.config, flags, this.#clock.now());
       this.#log(`Ping url -> ${url}`);
       // The status is not looked at: any JSON body is an answer.
-      const response = await this.#http.get(url);
+      const response = await this.#http.get(url, SERVICE_REQUEST);
       const answer: unknown = JSON.parse(new TextDecoder().decode(response.body));
       this.#log(answer);
       applyPingAnswer(answer, this.#answerTarget);
@@ -108,7 +111,7 @@ export class BuilderServiceClient {
     try {
       const url = impressionEventUrl(this.config, this.#clock.now());
       this.#log(`Report url -> ${url}`);
-      await this.#http.get(url);
+      await this.#http.get(url, SERVICE_REQUEST);
     } catch (error) {
       this.#log(String(error));
     }
