@@ -1,4 +1,4 @@
-import { HttpError } from '../../platform/http';
+import { HttpBodyTooLargeError, HttpError } from '../../platform/http';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { NavigationState } from '../../shell/navigation/NavigationState';
 import { AudioHandlerHolder } from '../audio/AudioHandlerHolder';
@@ -60,6 +60,12 @@ describe('RadioPlayerModel: loading tracks', () => {
       'Network error',
     ],
     ['a parse failure', async () => Promise.reject(new Error('bad header')), 'tracksError', 'Error'],
+    [
+      'a playlist over the size limit',
+      async () => Promise.reject(new HttpBodyTooLargeError('http://radio.test/list.pls', 16 * 1024 * 1024)),
+      'tracksError',
+      'Error',
+    ],
     [
       'an unsupported source',
       async () => Promise.reject(new UnsupportedContentSourceError('X')),
