@@ -3,7 +3,7 @@ import { loadFindings } from './findings';
 import { generated } from './generate';
 import { runInputs } from './runner';
 import { loadTarget } from './target';
-import { TARGETS, TARGET_NAMES } from './targets';
+import { TARGETS, TARGET_NAMES } from './registry';
 
 /** Few enough to keep `npm test` quick; `npm run fuzz` runs 10,000 of each. */
 const SHORT_RUN = 300;

@@ -11,7 +11,7 @@ import { saveFinding } from './findings';
 import { generated } from './generate';
 import { DEFAULT_LIMITS, runInputs } from './runner';
 import { loadTarget } from './target';
-import { TARGETS, TARGET_NAMES, isTargetName, type TargetName } from './targets';
+import { TARGETS, TARGET_NAMES, isTargetName, type TargetName } from './registry';
 
 interface Options {
   readonly count: number;
