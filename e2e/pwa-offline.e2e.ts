@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HOME_TILE_TITLES, openHome, topPage, topWebView } from './support/app';
+import { HOME_TILE_TITLES, openHome, picturesLoaded, topPage, topWebView } from './support/app';
 
 test('the app installs as a PWA and opens offline with its packaged pages', async ({ page, context }) => {
   await openHome(page);
@@ -16,6 +16,19 @@ test('the app installs as a PWA and opens offline with its packaged pages', asyn
   await page.reload();
   const home = topPage(page);
   for (const title of HOME_TILE_TITLES) await expect(home.getByRole('button', { name: title })).toBeVisible();
+  // A narrow screen of one device pixel per CSS pixel takes the half-size pictures, also offline.
+  const narrow = await context.newPage();
+  await narrow.setViewportSize({ width: 320, height: 915 });
+  await openHome(narrow);
+  await picturesLoaded(narrow);
+  const sources = await topPage(narrow)
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).filter((i) => i.complete).map((i) => i.currentSrc),
+    );
+  expect(sources.length).toBeGreaterThan(2);
+  for (const source of sources) expect(source).toMatch(/-half\.jpg$/);
+  await narrow.close();
 
   await home.getByRole('button', { name: 'Corvantis 2022' }).click();
   await topPage(page).getByRole('button', { name: 'Martie 2022' }).click();

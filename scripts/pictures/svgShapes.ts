@@ -13,8 +13,9 @@ export const COLOURS = {
 const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
-export function svgDocument(width: number, height: number, content: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${content}</svg></body></html>`;
+/** A page holding the drawing, `scale` times its own size. */
+export function svgDocument(width: number, height: number, content: string, scale = 1): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body><svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${content}</svg></body></html>`;
 }
 
 /** A vertical two-colour background. */
@@ -168,8 +169,9 @@ export function sun(cx: number, cy: number, r: number, fill: string, rays = 12):
   return out;
 }
 
-export function moon(cx: number, cy: number, r: number, fill: string, behind: string): string {
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/><circle cx="${cx + r * 0.45}" cy="${cy - r * 0.3}" r="${r * 0.9}" fill="${behind}"/>`;
+/** A crescent opening to the right. */
+export function crescent(cx: number, cy: number, r: number, fill: string): string {
+  return `<path d="M${cx} ${cy - r}A${r} ${r} 0 0 0 ${cx} ${cy + r}A${r * 0.5} ${r} 0 0 1 ${cx} ${cy - r}Z" fill="${fill}"/>`;
 }
 
 export function snowflake(cx: number, cy: number, r: number, stroke: string): string {

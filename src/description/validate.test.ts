@@ -89,9 +89,10 @@ describe('validateDescription', () => {
       'downloaded_assets/file_1621620256543.png',
       'downloaded_assets/linkcard_1638825046_7fe96f1c18/file_1638825046417.jpg',
       'downloaded_assets/website_1632509917_840b82a93c/file_1632509917417.jpg',
+      'downloaded_assets/radioplayer_1632553146_f10efedfc1/file_1632553146417-half.jpg',
     ]);
     const problems = validateDescription(app, (path) => !missing.has(path));
-    expect(problems).toHaveLength(4);
+    expect(problems).toHaveLength(5);
     for (const path of missing) expect(problems.some((p) => p.includes(path))).toBe(true);
   });
 });

@@ -3,13 +3,15 @@ import type { AppDescription } from './model/appDescription';
 import type { DashboardItemStyle } from './model/dashboardItems';
 import { isCatalogueFamily } from './theme/fontCatalogue';
 import type { TextStyle } from './theme/types';
+import { halfSizeTilePicture } from './tilePictures';
 
 /**
  * Every fault of a description that would only show at run time, as one
  * message each: duplicate routes, tiles naming missing routes or styles,
  * drawer items, tile targets or the home route outside the activity list,
  * text styles naming a family that is not bundled, and packaged files
- * (tile pictures, the drawer header, custom pages) that do not exist.
+ * (tile pictures and their half-size copies, the drawer header, custom
+ * pages) that do not exist.
  */
 export function validateDescription(app: AppDescription, assetExists: (path: string) => boolean): string[] {
   const problems: string[] = [];
@@ -55,6 +57,10 @@ export function validateDescription(app: AppDescription, assetExists: (path: str
       if (checkedStyles.has(style)) continue;
       checkedStyles.add(style);
       checkAsset(style.image, `The picture of tile "${key}" of "${activity.route}"`);
+      checkAsset(
+        halfSizeTilePicture(style.image),
+        `The half-size picture of tile "${key}" of "${activity.route}"`,
+      );
       if (style.kind === 'DashboardButton' && !listed(style.targetActivity)) {
         problems.push(
           `Tile "${key}" of "${activity.route}" opens "${style.targetActivity.route}", which is not in the activity list.`,

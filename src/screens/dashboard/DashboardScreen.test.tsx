@@ -8,6 +8,7 @@ import { CallRecorder } from '../../platform/testing/CallRecorder';
 import { FakeLauncher } from '../../platform/testing/FakeLauncher';
 import { screenBuilders } from '../../app/routes/screenBuilders';
 import { renderShell } from '../../testing/renderShell';
+import { dashboardMarkup } from './dashboardMarkup';
 
 const CORVANTIS = '/dashboard_1621814145_e1e12e30f0';
 
@@ -49,6 +50,15 @@ describe('DashboardScreen', () => {
     expect(pictures[0]).toHaveAttribute('loading', 'eager');
     expect(pictures[0]).toHaveAttribute('fetchpriority', 'high');
     expect(pictures[7]).toHaveAttribute('fetchpriority', 'auto');
+    // The same sources as the launch screen's copy of home, so the app can take its pictures over.
+    const app = shippedDescription();
+    const home = app.activities.find((e) => e.activity.route === app.homeRoute)!
+      .activity as DashboardActivity;
+    const launch = new DOMParser().parseFromString(dashboardMarkup(home, app, '/'), 'text/html');
+    const sources = (images: Iterable<Element>) =>
+      [...images].map((i) => ['src', 'srcset', 'sizes'].map((name) => i.getAttribute(name)));
+    expect(sources(pictures)).toEqual(sources(launch.querySelectorAll('img')));
+    expect(pictures[0]!.getAttribute('srcset')).toContain('-half.jpg 320w');
   });
 
   it('opens a sub-dashboard from its tile: app bar with title and back, a link card and twelve months', async () => {

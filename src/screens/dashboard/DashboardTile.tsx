@@ -4,6 +4,7 @@ import type { DashboardItemStyle } from '../../description/model';
 import { assetUrl } from '../../shell/packagedAssets';
 import type { CaptionStyles } from './captionStyles';
 import type { TilePlacement } from './staggeredPlacement';
+import { tilePictureSources } from './tilePictureSources';
 import { loadsEagerly, loadsFirst, pictureSize, tileStyles } from './tileStyles';
 
 export interface DashboardTileProps {
@@ -26,7 +27,7 @@ export function DashboardTile({ tile, index, placement, rowUnits, caption, onAct
     <>
       <img
         className="dash-picture"
-        src={assetUrl(tile.image)}
+        {...tilePictureSources(tile, placement, assetUrl)}
         alt=""
         decoding="async"
         draggable={false}

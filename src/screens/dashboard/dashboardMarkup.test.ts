@@ -23,8 +23,13 @@ describe('dashboardMarkup', () => {
     ]);
     expect(cells[2]!.style.gridColumn).toBe('3 / span 2');
     const picture = cells[0]!.querySelector('img')!;
-    expect(picture.getAttribute('src')).toBe(
-      '/app/assets/downloaded_assets/dashboardbutton_1621814160_3b9d2a7c41/file_1621814160417.jpg',
+    const file = '/app/assets/downloaded_assets/dashboardbutton_1621814160_3b9d2a7c41/file_1621814160417';
+    expect(picture.getAttribute('src')).toBe(`${file}.jpg`);
+    // Drawn as wide as the column, less the card's inset; the half-size copy for screens that need no more.
+    expect(picture.getAttribute('srcset')).toBe(`${file}-half.jpg 320w, ${file}.jpg 640w`);
+    expect(picture.getAttribute('sizes')).toBe('(min-width: 640px) 632px, calc(100vw - 8px)');
+    expect(cells[2]!.querySelector('img')!.getAttribute('sizes')).toBe(
+      '(min-width: 640px) 314px, calc(50vw - 6px)',
     );
     expect(picture.getAttribute('alt')).toBe('');
     expect(picture.getAttribute('fetchpriority')).toBe('high');

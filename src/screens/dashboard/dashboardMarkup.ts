@@ -6,6 +6,7 @@ import { appFilePath } from '../../shell/packagedAssets';
 import { captionStyles } from './captionStyles';
 import { resolveTiles } from './resolveTiles';
 import { gridHeight, placeStaggered } from './staggeredPlacement';
+import { tilePictureSources } from './tilePictureSources';
 import { loadsFirst, pictureSize, rowUnitsFor, tileStyles } from './tileStyles';
 
 /*
@@ -54,14 +55,14 @@ export function dashboardMarkup(dashboard: DashboardActivity, app: AppDescriptio
     const styles = tileStyles(tile, placement, rowUnits);
     const caption = captionStyles(tile, theme);
     const { width, height } = pictureSize(placement);
-    const src = escapeHtml(base + appFilePath(tile.image));
+    const picture = tilePictureSources(tile, placement, (path) => base + appFilePath(path));
     // The live grid takes over before anyone scrolls: only the first screen's pictures are worth fetching now.
     const first = loadsFirst(placement);
     const loading = first ? 'eager' : 'lazy';
     const priority = first ? 'high' : 'auto';
     return (
       `<div class="dash-cell" style="${attr(styles.cell)}"><div class="dash-card" style="${attr(styles.card)}">` +
-      `<img class="dash-picture" src="${src}" alt="" decoding="async" width="${width}" height="${height}" loading="${loading}" fetchpriority="${priority}" elementtiming="dashboard-tile-${index}">` +
+      `<img class="dash-picture" srcset="${escapeHtml(picture.srcSet)}" sizes="${escapeHtml(picture.sizes)}" src="${escapeHtml(picture.src)}" alt="" decoding="async" width="${width}" height="${height}" loading="${loading}" fetchpriority="${priority}" elementtiming="dashboard-tile-${index}">` +
       `<span class="dash-caption" style="${attr(styles.caption)}"><span class="dash-caption-line" style="${attr(caption.title)}">${escapeHtml(tile.title)}</span>` +
       `<span class="dash-caption-gap"></span><span class="dash-caption-line" style="${attr(caption.subtitle)}">&#8203;</span></span>` +
       `<span class="dash-outline" style="${attr(styles.outline)}"></span></div></div>`
