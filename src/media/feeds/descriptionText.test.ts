@@ -1,0 +1,56 @@
+import fc from 'fast-check';
+import { rssDescriptionText, strippedText } from './descriptionText';
+import { browserParsers } from './markupParsers';
+
+describe('description text', () => {
+  it.each([
+    ['markup and the references the XML left', '<p>Pace &amp; bine la caf&#233;</p>', 'Pace & bine la café'],
+    ['markup escaped once more', '&lt;b&gt;Ziua&lt;/b&gt; a doua', 'Ziua a doua'],
+    [
+      'references escaped twice, decoded after the passes',
+      '&amp;amp;lt;i&amp;amp;gt; &amp;amp;#233;',
+      '<i> é',
+    ],
+    ['a CDATA wrapper left after markup removal', '&amp;lt;![CDATA[Psalmul 50]]&amp;gt;', 'Psalmul 50'],
+    [
+      'scripts and pictures are text at most, never run or fetched',
+      '<img src=x onerror="throw 1"><script>throw 2</script>Rugăciune',
+      'throw 2Rugăciune',
+    ],
+    ['plain text keeps its blanks but the leading ones', '  \n Ziua întâi  ', 'Ziua întâi  '],
+  ])('%s', (_case, raw, expected) => {
+    expect(rssDescriptionText(browserParsers, raw)).toBe(expected);
+  });
+
+  it('skips the parser only where the parser would change nothing', () => {
+    const { htmlText } = browserParsers;
+    const direct = (html: string) => htmlText(htmlText(html, false), true);
+    const chars = fc.constantFrom(
+      ' ',
+      '\t',
+      '\n',
+      '\f',
+      '\r',
+      '\0',
+      'a',
+      'ș',
+      '<',
+      '>',
+      '&',
+      ';',
+      'b',
+      '/',
+      '!',
+      '-',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(chars, { maxLength: 12 }).map((c) => c.join('')),
+        (html) => {
+          expect(strippedText(browserParsers, html)).toBe(direct(html));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});

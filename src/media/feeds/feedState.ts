@@ -1,0 +1,33 @@
+import type { ErrorNotice } from '../../shell/chrome/errorNotice';
+import type { FeedItem } from './feedItem';
+
+export type FeedState =
+  | { readonly kind: 'FeedInitial' }
+  | { readonly kind: 'FeedLoading' }
+  | { readonly kind: 'FeedLoaded'; readonly items: readonly FeedItem[] }
+  | { readonly kind: 'FeedLoadFailed'; readonly notice: ErrorNotice }
+  | { readonly kind: 'FeedRefreshing'; readonly items: readonly FeedItem[] }
+  | { readonly kind: 'FeedRefreshFailed'; readonly notice: ErrorNotice; readonly items: readonly FeedItem[] };
+
+export const NETWORK_ERROR: ErrorNotice = Object.freeze({
+  title: 'Network error',
+  message: 'Failed to download news. Is the device online?',
+});
+
+export const DISPLAY_ERROR: ErrorNotice = Object.freeze({
+  title: 'Error',
+  message: 'There was an error while trying to display news.',
+});
+
+/**
+ * Same kind, same notice, the same item list. Lists compare by identity: each load makes a new
+ * one, and comparing every field of thousands of items (dates included) would cost more than a render.
+ */
+export function sameFeedState(a: FeedState, b: FeedState): boolean {
+  if (a.kind !== b.kind) return false;
+  const notice = (s: FeedState) => ('notice' in s ? s.notice : undefined);
+  const items = (s: FeedState) => ('items' in s ? s.items : undefined);
+  const na = notice(a);
+  const nb = notice(b);
+  return items(a) === items(b) && na?.title === nb?.title && na?.message === nb?.message;
+}
