@@ -1,9 +1,7 @@
 import { StateHolder } from '../../lib/StateHolder';
-import { HttpError } from '../../platform/http';
 import type { ErrorNotice } from '../../shell/chrome/errorNotice';
-import { debugLog } from '../../shell/debugLog';
 import type { FeedItem } from './feedItem';
-import { DISPLAY_ERROR, NETWORK_ERROR, sameFeedState, type FeedState } from './feedState';
+import { NETWORK_ERROR, feedErrorNotice, sameFeedState, type FeedState } from './feedState';
 
 export interface FeedSource {
   loadItems(signal?: AbortSignal): Promise<FeedItem[]>;
@@ -18,7 +16,11 @@ export class FeedModel extends StateHolder<FeedState> {
   #items: readonly FeedItem[] = [];
   #running: AbortController | null = null;
 
-  constructor(private readonly source: FeedSource) {
+  /** `debugLog` hears failures other than a lost connection (the app silences it in release builds). */
+  constructor(
+    private readonly source: FeedSource,
+    private readonly debugLog: (...values: unknown[]) => void = () => {},
+  ) {
     super({ kind: 'FeedInitial' }, sameFeedState);
     void this.load();
   }
@@ -44,6 +46,7 @@ export class FeedModel extends StateHolder<FeedState> {
   }
 
   async #run(failed: (notice: ErrorNotice) => FeedState): Promise<void> {
+    if (this.closed) return;
     this.#running?.abort();
     const run = new AbortController();
     this.#running = run;
@@ -54,9 +57,9 @@ export class FeedModel extends StateHolder<FeedState> {
       this.emit({ kind: 'FeedLoaded', items });
     } catch (error) {
       if (this.#running !== run) return;
-      const connection = error instanceof HttpError && error.kind === 'connection';
-      if (!connection) debugLog(error);
-      this.emit(failed(connection ? NETWORK_ERROR : DISPLAY_ERROR));
+      const notice = feedErrorNotice(error);
+      if (notice !== NETWORK_ERROR) this.debugLog('Feed load failed', error);
+      this.emit(failed(notice));
     } finally {
       if (this.#running === run) this.#running = null;
     }

@@ -1,3 +1,4 @@
+import { HttpError } from '../../platform/http';
 import type { ErrorNotice } from '../../shell/chrome/errorNotice';
 import type { FeedItem } from './feedItem';
 
@@ -30,4 +31,9 @@ export function sameFeedState(a: FeedState, b: FeedState): boolean {
   const na = notice(a);
   const nb = notice(b);
   return items(a) === items(b) && na?.title === nb?.title && na?.message === nb?.message;
+}
+
+/** What a failed load tells the user: a lost connection, or anything else. */
+export function feedErrorNotice(error: unknown): ErrorNotice {
+  return error instanceof HttpError && error.kind === 'connection' ? NETWORK_ERROR : DISPLAY_ERROR;
 }
