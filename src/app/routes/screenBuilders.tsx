@@ -9,7 +9,7 @@ const WebContentScreen = lazy(() => import('../../screens/web/WebContentScreen')
 const AboutScreen = lazy(() => import('../../screens/about/AboutScreen'));
 const PageViewerScreen = lazy(() => import('../../screens/web/PageViewerScreen'));
 const RadioScreen = lazy(() => import('../../media/radio/RadioScreen'));
-const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
+const FeedScreen = lazy(() => import('../../media/feeds/FeedScreen'));
 
 /** The screens the route table builds, one per activity kind. */
 export const screenBuilders: ScreenBuilders<ReactNode> = {
@@ -17,7 +17,7 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   web: (activity) => <WebContentScreen activity={activity} />,
   about: (activity) => <AboutScreen activity={activity} />,
   radio: (activity) => <RadioScreen activity={activity} debugLog={debugLog} />,
-  feed: (activity) => <PlaceholderScreen activity={activity} kindName="feed" />,
+  feed: (activity) => <FeedScreen activity={activity} debugLog={debugLog} />,
 };
 
 /** The unnamed page that shows one web address in an activity's chrome. */

@@ -5,7 +5,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import { AppBar, IconButton, Menu, MenuItem, Snackbar, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import type { ActivityRecord, AppBarAction } from '../../description/model';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useCurrentPage } from '../navigation/CurrentPageContext';
@@ -20,6 +20,8 @@ export interface ActivityAppBarProps {
   readonly position?: 'fixed' | 'static' | 'sticky' | 'absolute' | 'relative';
   /** Given when the screen has a drawer; the leading slot then opens it. */
   readonly onOpenDrawer?: () => void;
+  /** The screen's own controls, before the activity's actions. */
+  readonly controls?: ReactNode;
 }
 
 const BAR_HEIGHT = 56;
@@ -37,7 +39,12 @@ const LABELS: Readonly<Record<AppBarAction['kind'], string>> = {
  * heading) and actions, 56 high below the status bar, flat when its colour is
  * translucent.
  */
-export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  activity,
+  position = 'static',
+  onOpenDrawer,
+  controls,
+}: ActivityAppBarProps) {
   // Drawn inside the screen's theme, which is the activity's.
   const bar = useScreenTheme().appBar;
   const navigator = useNavigator();
@@ -109,6 +116,7 @@ export function ActivityAppBar({ activity, position = 'static', onOpenDrawer }: 
           ) : (
             <span style={{ flex: 1 }} />
           )}
+          {controls}
           {buttons.map((action, index) => {
             switch (action.kind) {
               case 'AboutAction':

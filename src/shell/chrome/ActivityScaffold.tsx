@@ -25,8 +25,19 @@ const ACTIVITY_COLUMN = {
   mx: 'auto',
 } as const;
 
-/** The chrome of every activity screen but the dashboard: theme, background, app bar, search, drawer. */
-export function ActivityScaffold({ activity, children }: { activity: ActivityRecord; children: ReactNode }) {
+/**
+ * The chrome of every activity screen but the dashboard: theme, background, app bar, search, drawer.
+ * `barControls` are a screen's own app-bar controls, drawn before the activity's actions.
+ */
+export function ActivityScaffold({
+  activity,
+  barControls,
+  children,
+}: {
+  activity: ActivityRecord;
+  barControls?: ReactNode;
+  children: ReactNode;
+}) {
   const search = useAppServices().scaffoldSearch ?? noScaffoldSearch;
   const hasDrawer = activity.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -43,6 +54,7 @@ export function ActivityScaffold({ activity, children }: { activity: ActivityRec
         <ActivityAppBar
           activity={activity}
           onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+          controls={barControls}
         />
         <search.Bar />
         <Box
