@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { builderServiceStandIn } from './telemetry/builderServiceStandIn';
 import { crashReportStandIn } from './telemetry/crashReportStandIn';
+import { feedHost } from './feedHost';
 import { radioStreams } from './radioStreams';
 
 export interface StandInContext {
@@ -20,4 +21,9 @@ export interface StandIn {
 }
 
 /** The stand-ins `npm start` runs; a feature adds its own here. */
-export const STAND_INS: readonly StandIn[] = [builderServiceStandIn(), crashReportStandIn(), radioStreams()];
+export const STAND_INS: readonly StandIn[] = [
+  builderServiceStandIn(),
+  crashReportStandIn(),
+  radioStreams(),
+  feedHost,
+];
