@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { memo, useState, type CSSProperties, type MouseEvent } from 'react';
+import type { TouchRippleActions } from '@mui/material/ButtonBase';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { cssColour } from '../../lib/cssColour';
 import { useScreenTheme } from '../../shell/chrome/ScreenTheme';
 import { materialGlyphs } from '../../shell/theme/materialGlyphs';
@@ -27,14 +28,20 @@ export interface FeedTileItem {
 export interface FeedItemTileProps {
   readonly item: FeedTileItem;
   readonly onOpen: (link: string) => void;
+  /** The list is being pulled: a press that began on this tile is no tap. */
+  readonly pulling?: boolean;
 }
 
 const BrokenPicture = materialGlyphs.get(0xf11f)!.Icon;
 
 /** One feed entry: its picture, its title outlined in black, and its date when the feed shows dates. */
-export const FeedItemTile = memo(function FeedItemTile({ item, onOpen }: FeedItemTileProps) {
+export const FeedItemTile = memo(function FeedItemTile({ item, onOpen, pulling = false }: FeedItemTileProps) {
   const { theme } = useScreenTheme();
   const { link } = item;
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    if (pulling) ripple.current?.stop();
+  }, [pulling]);
   const body = (
     <Box sx={{ display: 'flex', height: '100%', p: `${PADDING}px`, boxSizing: 'border-box' }}>
       {item.image !== undefined && (
@@ -90,6 +97,7 @@ export const FeedItemTile = memo(function FeedItemTile({ item, onOpen }: FeedIte
             component="a"
             href={link}
             onClick={open}
+            touchRippleRef={ripple}
             aria-label={item.title?.trim() ? undefined : link}
             sx={{ height: '100%' }}
           >

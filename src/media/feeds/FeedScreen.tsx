@@ -146,7 +146,15 @@ function FeedList({
   );
   return (
     <Box
-      sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // The indicator comes out from under the app bar.
+        overflow: 'hidden',
+      }}
     >
       <Box
         ref={setScroller}
@@ -161,7 +169,7 @@ function FeedList({
       >
         <Box component="ul" aria-busy={refreshing} sx={{ m: 0, p: '4px' }}>
           {tiles.map((tile, index) => (
-            <FeedItemTile key={index} item={tile} onOpen={open} />
+            <FeedItemTile key={index} item={tile} onOpen={open} pulling={pull.distance > 0} />
           ))}
         </Box>
       </Box>
