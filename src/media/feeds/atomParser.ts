@@ -1,5 +1,5 @@
 import { FeedFormatError } from './feedFormatError';
-import { NS, attributeOf, childElements, textOf } from './xmlElements';
+import { NS, attributeOf, childElements, ELEMENT_NODE, textOf } from './xmlElements';
 
 /** The fields of one Atom entry that the feed screen uses. */
 export interface AtomEntry {
@@ -33,7 +33,9 @@ function readEntry(entry: Element): AtomEntry {
   let published: Element | undefined;
   let content: Element | undefined;
   const links: (string | undefined)[] = [];
-  for (let child = entry.firstElementChild; child !== null; child = child.nextElementSibling) {
+  for (let node = entry.firstChild; node !== null; node = node.nextSibling) {
+    if (node.nodeType !== ELEMENT_NODE) continue;
+    const child = node as Element;
     if (isAtom(child, 'title')) title ??= child;
     else if (isAtom(child, 'link')) links.push(attributeOf(child, 'href'));
     else if (isAtom(child, 'published')) published ??= child;

@@ -22,7 +22,7 @@ describe('description text', () => {
     expect(rssDescriptionText(browserParsers, raw)).toBe(expected);
   });
 
-  it('skips the parser only where the parser would change nothing', () => {
+  it('answers without the parser exactly what the parser answers', () => {
     const { htmlText } = browserParsers;
     const direct = (html: string) => htmlText(htmlText(html, false), true);
     const chars = fc.constantFrom(
@@ -50,7 +50,7 @@ describe('description text', () => {
           expect(strippedText(browserParsers, html)).toBe(direct(html));
         },
       ),
-      { numRuns: 3000 },
+      { numRuns: 5000 },
     );
   });
 });

@@ -1,13 +1,14 @@
 import { decodeHTML } from 'entities';
 import type { MarkupParsers } from './markupParsers';
 
-// Text an HTML parse would hand back as it is, but for the blanks before the first character
-// (dropped before the body starts) — no markup, no references, no CR or NUL to normalise.
-const PLAIN = /^[^<&\r\0]*$/;
+// Text without markup, CR or NUL: an HTML parse would only decode its character references and
+// drop the blanks before the first character (they come before the body starts).
+const PLAIN = /^[^<\r\0]*$/;
 const LEADING_BLANKS = /^[\t\n\f\r ]+/;
 
 function textOfHtml(parsers: MarkupParsers, html: string, whole: boolean): string {
-  return PLAIN.test(html) ? html.replace(LEADING_BLANKS, '') : parsers.htmlText(html, whole);
+  if (!PLAIN.test(html)) return parsers.htmlText(html, whole);
+  return (html.includes('&') ? decodeHTML(html) : html).replace(LEADING_BLANKS, '');
 }
 
 /**

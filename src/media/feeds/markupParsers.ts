@@ -16,6 +16,21 @@ const PARSER_ERROR_NAMESPACES: ReadonlySet<string | null> = new Set([
   'http://www.mozilla.org/newlayout/xml/parsererror.xml',
 ]);
 
+/**
+ * The engine's error report, which sits at the top (searching the whole tree would cost as much as
+ * reading it): the root itself (Gecko), the root's first child (Blink, WebKit), or the first child
+ * of the body of a page made for a document without a root.
+ */
+function parserError(document: Document): Element | undefined {
+  let element = document.documentElement as Element | null;
+  for (let depth = 0; element !== null && depth < 3; depth++) {
+    if (element.localName === 'parsererror' && PARSER_ERROR_NAMESPACES.has(element.namespaceURI))
+      return element;
+    element = element.firstElementChild;
+  }
+  return undefined;
+}
+
 let shared: DOMParser | undefined;
 
 /**
@@ -26,11 +41,9 @@ export const browserParsers: MarkupParsers = {
   xml(text) {
     shared ??= new DOMParser();
     const document = shared.parseFromString(text, 'application/xml');
-    for (const error of document.getElementsByTagNameNS('*', 'parsererror')) {
-      if (PARSER_ERROR_NAMESPACES.has(error.namespaceURI)) {
-        throw new XmlSyntaxError(`Not well-formed XML: ${error.textContent?.trim().slice(0, 200) ?? ''}`);
-      }
-    }
+    const error = parserError(document);
+    if (error)
+      throw new XmlSyntaxError(`Not well-formed XML: ${error.textContent?.trim().slice(0, 200) ?? ''}`);
     return document;
   },
   htmlText(html, whole) {

@@ -4,6 +4,7 @@ import {
   NS,
   attributeOf,
   childElements,
+  ELEMENT_NODE,
   firstChildElement,
   isModuleElement,
   isRssElement,
@@ -62,7 +63,9 @@ function readItem(item: Element): RssItem {
   let itunesImage: Element | undefined;
   const mediaContents: (string | undefined)[] = [];
   // One pass over the children; the first of each kind counts.
-  for (let child = item.firstElementChild; child !== null; child = child.nextElementSibling) {
+  for (let node = item.firstChild; node !== null; node = node.nextSibling) {
+    if (node.nodeType !== ELEMENT_NODE) continue;
+    const child = node as Element;
     if (isRssElement(child, 'title')) title ??= child;
     else if (isRssElement(child, 'description')) description ??= child;
     else if (isRssElement(child, 'link')) link ??= child;

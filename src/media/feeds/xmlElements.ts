@@ -30,10 +30,15 @@ export function isModuleElement(
   return element.localName === localName && (element.namespaceURI === namespace || element.prefix === prefix);
 }
 
+export const ELEMENT_NODE = 1;
+
+// Children are walked by sibling links and node type rather than `firstElementChild`, so that DOM
+// implementations without the element traversal API serve too.
+
 export function childElements(parent: Element, accept: (element: Element) => boolean): Element[] {
   const found: Element[] = [];
-  for (let child = parent.firstElementChild; child !== null; child = child.nextElementSibling) {
-    if (accept(child)) found.push(child);
+  for (let child = parent.firstChild; child !== null; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE && accept(child as Element)) found.push(child as Element);
   }
   return found;
 }
@@ -42,8 +47,8 @@ export function firstChildElement(
   parent: Element,
   accept: (element: Element) => boolean,
 ): Element | undefined {
-  for (let child = parent.firstElementChild; child !== null; child = child.nextElementSibling) {
-    if (accept(child)) return child;
+  for (let child = parent.firstChild; child !== null; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE && accept(child as Element)) return child as Element;
   }
   return undefined;
 }
