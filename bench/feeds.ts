@@ -18,6 +18,8 @@ import { rssText } from './feedDocument';
 
 const SIZES = [1_000, 10_000];
 const SAMPLES = 5;
+/** A contender still busy after this long is stopped and given as slower than that (one peer is quadratic). */
+const BUDGET_MS = 20_000;
 
 /** The entry's handle on the page (a function so that it can be named inside `page.evaluate`). */
 declare function bench(): BrowserBench;
@@ -47,9 +49,18 @@ async function browserBundle(): Promise<string> {
   return chunk.code;
 }
 
-function ratios(oursMs: number, peers: Readonly<Record<string, number>>): string {
+/** Milliseconds, or a lower bound for a contender stopped at the budget, or why it failed. */
+type Timing = number | { readonly over: number } | { readonly failed: string };
+
+function ratios(oursMs: number, peers: Readonly<Record<string, Timing>>): string {
   return Object.entries(peers)
-    .map(([name, ms]) => `${name} ×${(ms / oursMs).toFixed(2)}`)
+    .map(([name, timing]) =>
+      typeof timing === 'number'
+        ? `${name} ×${(timing / oursMs).toFixed(2)}`
+        : 'over' in timing
+          ? `${name} ×>${(timing.over / oursMs).toFixed(0)} (stopped after ${timing.over / 1000} s)`
+          : `${name} failed (${timing.failed})`,
+    )
     .join(', ');
 }
 
@@ -80,24 +91,41 @@ async function inChromium(): Promise<void> {
   ]);
   console.log(`Chromium ${version} (ours on its DOMParser): ${names.filter((n) => n !== FLOOR).join(', ')}`);
   for (const items of SIZES) {
-    const times: Record<string, number> = {};
-    for (const name of names) {
-      try {
-        times[name] = await inPage(code, async (page) => {
+    const times: Record<string, Timing> = {};
+    for (const name of names) times[name] = await timeInChromium(code, name, items);
+    const { ours, [FLOOR]: floor, ...peers } = times;
+    if (typeof ours !== 'number' || typeof floor !== 'number')
+      throw new Error(`ours did not finish: ${JSON.stringify(ours)}`);
+    console.log(
+      `Chromium ${String(items).padStart(6)} items: ours ${ours.toFixed(1)} ms (${((ours * 1000) / items).toFixed(1)} µs/item, ` +
+        `of which the engine's XML parse ${floor.toFixed(1)} ms); ${ratios(ours, peers)}`,
+    );
+  }
+}
+
+async function timeInChromium(code: string, name: string, items: number): Promise<Timing> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await inPage(code, (page) =>
+      Promise.race([
+        (async () => {
           const count = await page.evaluate(([n, i]) => bench().itemCount(n, i), [name, items] as const);
           if (count !== items) throw new Error(`read ${count} of ${items} items`);
           return page.evaluate(([n, i, s]) => bench().measure(n, i, s), [name, items, SAMPLES] as const);
-        });
-      } catch (error) {
-        console.log(`  ${name} failed at ${items} items: ${String(error).split('\n')[0]}`);
-        times[name] = Number.NaN;
-      }
-    }
-    const { ours, [FLOOR]: floor, ...peers } = times;
-    console.log(
-      `Chromium ${String(items).padStart(6)} items: ours ${ours!.toFixed(1)} ms (${((ours! * 1000) / items).toFixed(1)} µs/item, ` +
-        `of which the engine's XML parse ${floor!.toFixed(1)} ms); ${ratios(ours!, peers)}`,
+        })(),
+        new Promise<Timing>((resolve) => {
+          timer = setTimeout(() => resolve({ over: BUDGET_MS }), BUDGET_MS);
+        }),
+      ]),
     );
+  } catch (error) {
+    return {
+      failed: String(error)
+        .split('\n')[0]!
+        .replace(/^Error: /, ''),
+    };
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -104,23 +104,30 @@ test.describe('feeds', () => {
     await expect(feed.locator('img')).toHaveCount(0);
   });
 
-  test('a hostile document ends in the error panel, and the app keeps working', async ({ page }) => {
-    const laughs = Array.from({ length: 9 }, (_, i) =>
-      i === 0 ? '<!ENTITY l0 "hahahahahahahahahaha">' : `<!ENTITY l${i} "${`&l${i - 1};`.repeat(10)}">`,
-    ).join('');
-    await page.route(FEED, (route) =>
-      route.fulfill({
-        contentType: 'application/rss+xml',
-        body: `<?xml version="1.0"?><!DOCTYPE rss [${laughs}]><rss><channel><item><title>&l8;</title></item></channel></rss>`,
-      }),
-    );
-    const home = await openHome(page);
-    await home.getByRole('button', { name: 'Rugaciuni', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Rugaciuni Audio' }).click();
-    await expect(topPage(page).getByRole('alert')).toContainText(
-      'There was an error while trying to display news.',
-    );
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Rugaciuni Audio' })).toBeVisible();
-  });
+  const laughs = Array.from({ length: 9 }, (_, i) =>
+    i === 0 ? '<!ENTITY l0 "hahahahahahahahahaha">' : `<!ENTITY l${i} "${`&l${i - 1};`.repeat(10)}">`,
+  ).join('');
+  for (const [name, body] of [
+    [
+      'nested entities',
+      `<?xml version="1.0"?><!DOCTYPE rss [${laughs}]><rss><channel><item><title>&l8;</title></item></channel></rss>`,
+    ],
+    // The engine keeps what it read before the break; none of it may be shown.
+    [
+      'a document cut short',
+      '<rss><channel><item><title>Unu</title><link>http://example.org/1</link></item><item><title>Do',
+    ],
+  ]) {
+    test(`${name} ends in the error panel, and the app keeps working`, async ({ page }) => {
+      await page.route(FEED, (route) => route.fulfill({ contentType: 'application/rss+xml', body: body! }));
+      const home = await openHome(page);
+      await home.getByRole('button', { name: 'Rugaciuni', exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Rugaciuni Audio' }).click();
+      await expect(topPage(page).getByRole('alert')).toContainText(
+        'There was an error while trying to display news.',
+      );
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page).getByRole('button', { name: 'Rugaciuni Audio' })).toBeVisible();
+    });
+  }
 });

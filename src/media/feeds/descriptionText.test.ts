@@ -2,6 +2,9 @@ import fc from 'fast-check';
 import { rssDescriptionText, strippedText } from './descriptionText';
 import { browserParsers } from './markupParsers';
 
+// Thousands of generated cases; generous when the whole suite shares the machine.
+const PROPERTY_TIMEOUT = 60_000;
+
 describe('description text', () => {
   it.each([
     ['markup and the references the XML left', '<p>Pace &amp; bine la caf&#233;</p>', 'Pace & bine la café'],
@@ -22,35 +25,39 @@ describe('description text', () => {
     expect(rssDescriptionText(browserParsers, raw)).toBe(expected);
   });
 
-  it('answers without the parser exactly what the parser answers', () => {
-    const { htmlText } = browserParsers;
-    const direct = (html: string) => htmlText(htmlText(html, false), true);
-    const chars = fc.constantFrom(
-      ' ',
-      '\t',
-      '\n',
-      '\f',
-      '\r',
-      '\0',
-      'a',
-      'ș',
-      '<',
-      '>',
-      '&',
-      ';',
-      'b',
-      '/',
-      '!',
-      '-',
-    );
-    fc.assert(
-      fc.property(
-        fc.array(chars, { maxLength: 12 }).map((c) => c.join('')),
-        (html) => {
-          expect(strippedText(browserParsers, html)).toBe(direct(html));
-        },
-      ),
-      { numRuns: 5000 },
-    );
-  });
+  it(
+    'answers without the parser exactly what the parser answers',
+    () => {
+      const { htmlText } = browserParsers;
+      const direct = (html: string) => htmlText(htmlText(html, false), true);
+      const chars = fc.constantFrom(
+        ' ',
+        '\t',
+        '\n',
+        '\f',
+        '\r',
+        '\0',
+        'a',
+        'ș',
+        '<',
+        '>',
+        '&',
+        ';',
+        'b',
+        '/',
+        '!',
+        '-',
+      );
+      fc.assert(
+        fc.property(
+          fc.array(chars, { maxLength: 12 }).map((c) => c.join('')),
+          (html) => {
+            expect(strippedText(browserParsers, html)).toBe(direct(html));
+          },
+        ),
+        { numRuns: 5000 },
+      );
+    },
+    PROPERTY_TIMEOUT,
+  );
 });

@@ -7,6 +7,9 @@ import { FeedRepository } from './FeedRepository';
 import { browserParsers, XmlSyntaxError, type MarkupParsers } from './markupParsers';
 import { atom, rss, RSS_NAMESPACES } from './testing/feedDocuments';
 
+// Thousands of generated cases; generous when the whole suite shares the machine.
+const PROPERTY_TIMEOUT = 60_000;
+
 describe('feedItemsOfText', () => {
   it('keeps the items converted before a conversion failed, and says why in the log', () => {
     const lines: string[] = [];
@@ -147,35 +150,39 @@ const contentTypes = fc.constantFrom(
 const FIELDS = new Set(['link', 'image', 'title', 'description', 'date']);
 
 describe('loading any document', () => {
-  it('yields well-formed items or one of the documented failures', async () => {
-    const http = new FakeHttpClient();
-    const repository = new FeedRepository({ feedUrl: 'http://feed.test/' }, http, { log: () => {} });
-    await fc.assert(
-      fc.asyncProperty(bodies, contentTypes, async (body, contentType) => {
-        http.respond('http://feed.test/', {
-          status: 200,
-          headers: contentType === undefined ? {} : { 'content-type': contentType },
-          body,
-        });
-        let items;
-        try {
-          items = await repository.loadItems();
-        } catch (error) {
-          expect(
-            [FeedFormatError, XmlSyntaxError, CharsetDecodingError].some((type) => error instanceof type),
-          ).toBe(true);
-          return;
-        }
-        for (const item of items) {
-          for (const [key, value] of Object.entries(item)) {
-            expect(FIELDS.has(key)).toBe(true);
-            if (key === 'date')
-              expect(value === undefined || !Number.isNaN((value as Date).getTime())).toBe(true);
-            else expect(value === undefined || typeof value === 'string').toBe(true);
+  it(
+    'yields well-formed items or one of the documented failures',
+    async () => {
+      const http = new FakeHttpClient();
+      const repository = new FeedRepository({ feedUrl: 'http://feed.test/' }, http, { log: () => {} });
+      await fc.assert(
+        fc.asyncProperty(bodies, contentTypes, async (body, contentType) => {
+          http.respond('http://feed.test/', {
+            status: 200,
+            headers: contentType === undefined ? {} : { 'content-type': contentType },
+            body,
+          });
+          let items;
+          try {
+            items = await repository.loadItems();
+          } catch (error) {
+            expect(
+              [FeedFormatError, XmlSyntaxError, CharsetDecodingError].some((type) => error instanceof type),
+            ).toBe(true);
+            return;
           }
-        }
-      }),
-      { numRuns: 10000 },
-    );
-  });
+          for (const item of items) {
+            for (const [key, value] of Object.entries(item)) {
+              expect(FIELDS.has(key)).toBe(true);
+              if (key === 'date')
+                expect(value === undefined || !Number.isNaN((value as Date).getTime())).toBe(true);
+              else expect(value === undefined || typeof value === 'string').toBe(true);
+            }
+          }
+        }),
+        { numRuns: 10000 },
+      );
+    },
+    PROPERTY_TIMEOUT,
+  );
 });

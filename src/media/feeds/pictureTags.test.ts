@@ -24,16 +24,23 @@ const pieces = [
 ];
 const texts = fc.array(fc.constantFrom(...pieces), { maxLength: 24 }).map((parts) => parts.join(''));
 
+// Thousands of generated cases; generous when the whole suite shares the machine.
+const PROPERTY_TIMEOUT = 60_000;
+
 describe('picture tags', () => {
-  it('finds what the two patterns find, on any text', () => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        expect(contentImages(text)).toEqual(Array.from(text.matchAll(CONTENT_PATTERN), (m) => m[1]));
-        expect(descriptionImage(text)).toBe(DESCRIPTION_PATTERN.exec(text)?.[2]);
-      }),
-      { numRuns: 20000 },
-    );
-  });
+  it(
+    'finds what the two patterns find, on any text',
+    () => {
+      fc.assert(
+        fc.property(texts, (text) => {
+          expect(contentImages(text)).toEqual(Array.from(text.matchAll(CONTENT_PATTERN), (m) => m[1]));
+          expect(descriptionImage(text)).toBe(DESCRIPTION_PATTERN.exec(text)?.[2]);
+        }),
+        { numRuns: 20000 },
+      );
+    },
+    PROPERTY_TIMEOUT,
+  );
 
   it.each([
     [
