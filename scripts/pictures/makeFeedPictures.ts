@@ -19,7 +19,7 @@ import {
   grapes,
   headphones,
   hills,
-  moon,
+  crescent,
   openBook,
   scroll,
   star,
@@ -41,7 +41,7 @@ const BACKGROUNDS: readonly (readonly [string, string])[] = [
 // One motif per episode, in episode order (the last episode has no picture).
 const MOTIFS: readonly (() => string)[] = [
   () => sun(84, 96, 30, COLOURS.amber) + hills(SIZE, 150, '#0d2b20', 12, 0.4),
-  () => moon(96, 70, 30, '#f7e7c4', '#17365c') + star(40, 50, 8, '#dbeafe') + star(130, 120, 5, '#dbeafe'),
+  () => crescent(96, 70, 30, '#f7e7c4') + star(40, 50, 8, '#dbeafe') + star(130, 120, 5, '#dbeafe'),
   () => openBook(84, 92, 110),
   () => cross(84, 84, 90, COLOURS.amber),
   () => closedBook(46, 30, 76, 108, COLOURS.surface, COLOURS.amber),

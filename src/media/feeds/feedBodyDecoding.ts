@@ -1,5 +1,5 @@
 import { parse } from 'content-type';
-import { anyCharset, byteOrderMark, decodeStrictly } from '../text/bodyDecoding';
+import { anyCharset, byteOrderMark, decodeText } from '../text/bodyDecoding';
 
 // The declaration must open the document; its pseudo-attributes are ASCII whatever the charset.
 const XML_DECLARATION = /^<\?xml\s[^>]*?\bencoding\s*=\s*(?:"([^"]*)"|'([^']*)')/;
@@ -29,8 +29,8 @@ function declaredEncoding(body: Uint8Array): string | undefined {
  */
 export function decodeFeedBody(body: Uint8Array, contentType: string | undefined): string {
   const mark = byteOrderMark(body);
-  if (mark) return decodeStrictly(body.subarray(mark.length), mark.charset);
+  if (mark) return decodeText(body.subarray(mark.length), mark.charset, true, 'feed');
   const charset =
     anyCharset(contentTypeCharset(contentType)) ?? anyCharset(declaredEncoding(body)) ?? 'utf-8';
-  return decodeStrictly(body, charset);
+  return decodeText(body, charset, true, 'feed');
 }
