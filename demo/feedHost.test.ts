@@ -29,12 +29,22 @@ describe('the demo feeds', () => {
     expect(new Set(pictured.map(([source, shown]) => `${source}:${shown}`))).toEqual(
       new Set(['media:true', 'itunes:true', 'content:true', 'none:false']),
     );
-    const answers = await Promise.all(
-      items
-        .flatMap((item) => [item.link!, item.image].filter((url) => url !== undefined))
-        .map((url) => fetch(url)),
+    const pages = await Promise.all(items.map((item) => fetch(item.link!)));
+    expect(new Set(pages.map((page) => `${page.status} ${page.headers.get('content-type')}`))).toEqual(
+      new Set(['200 text/html; charset=utf-8']),
     );
-    expect(answers.map((answer) => answer.status).filter((status) => status !== 200)).toEqual([]);
+    // Pictures arrive as the JPEG bytes on disk, not as text.
+    const pictures = await Promise.all(
+      items.flatMap((item) => (item.image === undefined ? [] : [fetch(item.image)])),
+    );
+    expect(pictures).toHaveLength(19);
+    for (const picture of pictures) {
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      expect([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    }
+    expect((await fetch(`${host.url}/feeds/pictures/../feedHost.ts`)).headers.get('content-type')).not.toBe(
+      'image/jpeg',
+    );
   });
 
   it('serves the same episodes as Atom, without pictures', async () => {

@@ -3,7 +3,10 @@
  * episodes as an Atom feed for tests, and a page per episode. Written on each request with the
  * host's own origin in every link and picture address, so the feed works on any port.
  */
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseRssDate } from '../src/media/feeds/rssDate';
 import { EPISODES, FEED_DESCRIPTION, FEED_TITLE, pictureFile, type Episode } from './feedContent';
 import type { StandIn } from './standIns';
@@ -11,6 +14,8 @@ import type { StandIn } from './standIns';
 export const RSS_PATH = '/feeds/rugaciuni-audio.xml';
 export const ATOM_PATH = '/feeds/rugaciuni-audio.atom';
 const PAGES = '/feeds/rugaciuni-audio/';
+const PICTURES = '/feeds/pictures/';
+const PICTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'feeds', 'pictures');
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -21,7 +26,7 @@ const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const pageUrl = (origin: string, episode: Episode) => `${origin}${PAGES}${episode.slug}.html`;
-const pictureUrl = (origin: string, episode: Episode) => `${origin}/feeds/pictures/${pictureFile(episode)}`;
+const pictureUrl = (origin: string, episode: Episode) => `${origin}${PICTURES}${pictureFile(episode)}`;
 
 function rssItem(origin: string, episode: Episode): string {
   const picture = pictureUrl(origin, episode);
@@ -53,7 +58,7 @@ export function rssFeed(origin: string): string {
     `<description>${escapeXml(FEED_DESCRIPTION)}</description>`,
     '<language>ro</language>',
     '<itunes:author>Corvantis</itunes:author>',
-    `<itunes:image href="${origin}/feeds/pictures/${pictureFile(EPISODES[0]!)}"/>`,
+    `<itunes:image href="${pictureUrl(origin, EPISODES[0]!)}"/>`,
     ...EPISODES.map((episode) => rssItem(origin, episode)),
     '</channel>',
     '</rss>',
@@ -115,7 +120,13 @@ function episodePage(origin: string, episode: Episode): string {
 `;
 }
 
-function send(req: IncomingMessage, res: ServerResponse, type: string, body: string, cors: boolean): void {
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  type: string,
+  body: string | Buffer,
+  cors: boolean,
+): void {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { Allow: 'GET, HEAD, OPTIONS', ...(cors ? CORS : {}) });
     res.end();
@@ -136,7 +147,7 @@ function send(req: IncomingMessage, res: ServerResponse, type: string, body: str
 }
 
 export const feedHost: StandIn = {
-  handle(req, res, { origin }) {
+  async handle(req, res, { origin }) {
     const path = (req.url ?? '/').split('?', 1)[0];
     if (path === RSS_PATH) {
       send(req, res, 'application/rss+xml; charset=utf-8', rssFeed(origin), true);
@@ -144,6 +155,14 @@ export const feedHost: StandIn = {
     }
     if (path === ATOM_PATH) {
       send(req, res, 'application/atom+xml; charset=utf-8', atomFeed(origin), true);
+      return true;
+    }
+    // Only the episodes' own pictures, by name: the path never reaches the file system.
+    const pictured = path?.startsWith(PICTURES)
+      ? EPISODES.find((e) => e.picture !== 'none' && path === `${PICTURES}${pictureFile(e)}`)
+      : undefined;
+    if (pictured) {
+      send(req, res, 'image/jpeg', await readFile(join(PICTURE_DIR, pictureFile(pictured))), true);
       return true;
     }
     const episode = path?.startsWith(PAGES)

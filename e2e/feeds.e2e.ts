@@ -38,7 +38,10 @@ test.describe('feeds', () => {
     page,
   }) => {
     const feed = await openFeed(page);
+    // Every episode but one has a picture, and those on screen load.
+    await expect(feed.locator('img')).toHaveCount(19);
     await picturesLoaded(page);
+    await expect(feed.getByTestId('broken-picture')).toHaveCount(0);
     await expect(feed.getByRole('link', { name: 'Rugăciunile dimineții' })).toBeVisible();
     await snapshot(page, 'feed');
     await expectNoAxeViolations(page);
