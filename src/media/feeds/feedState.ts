@@ -1,4 +1,4 @@
-import { HttpError } from '../../platform/http';
+import type { HttpError } from '../../platform/http';
 import type { ErrorNotice } from '../../shell/chrome/errorNotice';
 import type { FeedItem } from './feedItem';
 
@@ -35,5 +35,14 @@ export function sameFeedState(a: FeedState, b: FeedState): boolean {
 
 /** What a failed load tells the user: a lost connection, or anything else. */
 export function feedErrorNotice(error: unknown): ErrorNotice {
-  return error instanceof HttpError && error.kind === 'connection' ? NETWORK_ERROR : DISPLAY_ERROR;
+  return isConnectionFailure(error) ? NETWORK_ERROR : DISPLAY_ERROR;
+}
+
+/**
+ * The http port's connection failure, told by its kind: only that port's errors carry one, and
+ * not importing the class keeps the port's module out of the feed's chunk (it would otherwise be
+ * split into a chunk of its own that the home screen then loads too).
+ */
+function isConnectionFailure(error: unknown): error is HttpError {
+  return error instanceof Error && (error as Partial<HttpError>).kind === 'connection';
 }
