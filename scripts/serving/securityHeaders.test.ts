@@ -45,6 +45,16 @@ function withoutInsideLinks(description: AppDescription): AppDescription {
   };
 }
 
+/** Without radio and feed activities, whose streams, pictures and pages may be on any host. */
+function withoutRadiosAndFeeds(description: AppDescription): AppDescription {
+  return {
+    ...description,
+    activities: description.activities.filter(
+      ({ activity }) => activity.kind !== 'RadioActivity' && activity.kind !== 'FeedActivity',
+    ),
+  };
+}
+
 const termsOf = ({ activity }: AppDescription['activities'][number]) =>
   activity.kind === 'AboutActivity' ? [activity.termsUrl] : [];
 
@@ -82,7 +92,22 @@ describe('security headers', () => {
     };
     const remotePolicy = directives(securityHeaders(remote).app['Content-Security-Policy']);
     expect(allows(remotePolicy.get('connect-src'), 'https://builder.example/v3/ping/?a=1', SELF)).toBe(true);
-    expect(allows(policy.get('connect-src'), 'https://elsewhere.example/', SELF)).toBe(false);
+    const plain = directives(securityHeaders(withoutRadiosAndFeeds(app)).app['Content-Security-Policy']);
+    expect(allows(plain.get('connect-src'), 'https://elsewhere.example/', SELF)).toBe(false);
+  });
+
+  it("lets radio streams and a feed's pictures and pages come from any web host, and nothing else", () => {
+    for (const [name, url] of [
+      ['media-src', 'https://streams.example/live.mp3'],
+      ['connect-src', 'https://streams.example/live/segment1.ts'],
+      ['img-src', 'https://cdn.example/episode.jpg'],
+      ['frame-src', 'https://publisher.example/episode-1'],
+    ] as const)
+      expect(allows(policy.get(name), url, SELF), name).toBe(true);
+    const plain = directives(securityHeaders(withoutRadiosAndFeeds(app)).app['Content-Security-Policy']);
+    expect(allows(plain.get('media-src'), 'https://streams.example/live.mp3', SELF)).toBe(false);
+    expect(allows(plain.get('img-src'), 'https://cdn.example/episode.jpg', SELF)).toBe(false);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
   it('runs only its own scripts, never eval, and cannot be framed but by itself', () => {
@@ -104,7 +129,9 @@ describe('security headers', () => {
     for (const link of ['tel:+40700000000', 'mailto:a@b.example', 'sms:+40700000000'])
       expect(allows(policy.get('frame-src'), link, SELF), link).toBe(true);
     const tight = directives(
-      securityHeaders(withoutInsideLinks(app), { sourceOf: followingHost }).app['Content-Security-Policy'],
+      securityHeaders(withoutRadiosAndFeeds(withoutInsideLinks(app)), { sourceOf: followingHost }).app[
+        'Content-Security-Policy'
+      ],
     );
     const demoHost = followingHost(new URL(app.activities.flatMap(termsOf)[0] ?? '').origin);
     expect(tight.get('frame-src')).toEqual(["'self'", demoHost, 'mailto:', 'tel:', 'sms:']);

@@ -74,6 +74,12 @@ export function contentOrigins(app: AppDescription): string[] {
 }
 
 /** A packaged page whose web links load inside: its frame shows whatever page the web leads to. */
+const ANY_WEB = ['http:', 'https:'];
+
+function hasActivity(app: AppDescription, kind: 'RadioActivity' | 'FeedActivity'): boolean {
+  return app.activities.some(({ activity }) => activity.kind === kind);
+}
+
 function framesAnyWebPage(app: AppDescription): boolean {
   return app.activities.some(
     ({ activity }) =>
@@ -115,7 +121,11 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
   // The builder service is reached where its client addresses it (https on the host alone, or a local stand-in).
   const builder = originOf(serviceUrl(app.builderService.baseUrl, '/', []));
   const services = distinct([builder, originOf(app.crashReport.dsn)]).map(sourceOf);
-  const shown = framesAnyWebPage(app) ? ["'self'", 'http:', 'https:'] : ["'self'", ...content];
+  // A playlist names streams on any host (HLS and DASH fetch their segments); a feed's pictures and item
+  // pages live wherever its publisher puts them.
+  const streams = hasActivity(app, 'RadioActivity') ? ANY_WEB : [];
+  const feeds = hasActivity(app, 'FeedActivity') ? ANY_WEB : [];
+  const shown = framesAnyWebPage(app) || feeds.length > 0 ? ["'self'", ...ANY_WEB] : ["'self'", ...content];
   // A website's mail, phone and message links are its frame's own navigations, handed to the system.
   const framed = [...shown, ...SYSTEM_SCHEMES];
   const directives = {
@@ -123,11 +133,11 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
     'script-src': ["'self'", ...(options.inlineScriptHashes ?? [])],
     // Emotion writes the MUI styles into <style> elements at run time; a static host can give them no nonce.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': distinct(["'self'", 'data:', ...content]),
+    'img-src': distinct(["'self'", 'data:', ...content, ...feeds]),
     'font-src': ["'self'"],
     // blob: for streams played through Media Source Extensions.
-    'media-src': distinct(["'self'", 'blob:', ...content]),
-    'connect-src': distinct(["'self'", ...content, ...services]),
+    'media-src': distinct(["'self'", 'blob:', ...content, ...streams]),
+    'connect-src': distinct(["'self'", ...content, ...services, ...streams]),
     'frame-src': framed,
     'form-action': shown,
     'worker-src': ["'self'", 'blob:'],
