@@ -6,6 +6,7 @@ export const TARGETS = {
   m3u: new URL('./targets/m3u.ts', import.meta.url).href,
   pls: new URL('./targets/pls.ts', import.meta.url).href,
   navigationDecision: new URL('./targets/navigationDecision.ts', import.meta.url).href,
+  feed: new URL('./targets/feed.ts', import.meta.url).href,
 } as const;
 
 export type TargetName = keyof typeof TARGETS;

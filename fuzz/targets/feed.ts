@@ -1,0 +1,103 @@
+import { DOMParser } from '@xmldom/xmldom';
+import fc from 'fast-check';
+import { FeedFormatError } from '../../src/media/feeds/feedFormatError';
+import { feedItemsOfText } from '../../src/media/feeds/feedItemsOfText';
+import { decodeFeedBody } from '../../src/media/feeds/feedBodyDecoding';
+import { XmlSyntaxError, type MarkupParsers } from '../../src/media/feeds/markupParsers';
+import { CharsetDecodingError } from '../../src/media/text/bodyDecoding';
+import { buildBody, buildText, hostileBody, hostileText } from '../hostileText';
+import { fuzzTarget } from '../target';
+
+/**
+ * The worker has no DOM, and no DOM written in JavaScript parses like the browser's native one:
+ * xmldom (and jsdom far more) slows down steeply over large hostile documents, which would drown the
+ * watchdog's measure of our code. So xmldom stands in, over documents cut to this many characters;
+ * huge bodies are the http port's limit's to stop.
+ */
+const MAX_CHARS = 64 * 1024;
+
+const xmldom = new DOMParser({ onError: () => {} });
+const parsers: MarkupParsers = {
+  xml(text) {
+    try {
+      return xmldom.parseFromString(text, 'application/xml') as unknown as Document;
+    } catch (error) {
+      throw new XmlSyntaxError(String(error));
+    }
+  },
+  htmlText(html) {
+    return xmldom.parseFromString(`<div>${html}</div>`, 'text/html').documentElement?.textContent ?? '';
+  },
+};
+
+const TOKENS = [
+  '<rss version="2.0">',
+  '</rss>',
+  '<channel>',
+  '</channel>',
+  '<item>',
+  '</item>',
+  '<title>',
+  '</title>',
+  '<link>',
+  'http://s/1',
+  '</link>',
+  '<pubDate>',
+  'Mon, 03 Jan 2022 10:00:00 +0200',
+  '</pubDate>',
+  '<description>',
+  '</description>',
+  '<![CDATA[',
+  ']]>',
+  '<img src="http://s/a.jpg">',
+  '<IMG SRC=',
+  '&amp;',
+  '&#233;',
+  '&#x1F600;',
+  '<content:encoded>',
+  '</content:encoded>',
+  '<media:content url="http://s/m.jpg"/>',
+  '<itunes:image href="http://s/i.jpg"/>',
+  '<feed xmlns="http://www.w3.org/2005/Atom">',
+  '</feed>',
+  '<entry>',
+  '</entry>',
+  '<published>',
+  '2022-01-03T10:00:00Z',
+  '</published>',
+  '<link href="http://s/2"/>',
+  'Rugăciune',
+];
+
+const PREFIXES = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xmlns:media="http://search.yahoo.com/mrss/" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel>',
+  '<feed xmlns="http://www.w3.org/2005/Atom">',
+];
+
+export default fuzzTarget({
+  inputs: fc.oneof(
+    hostileText(TOKENS, PREFIXES).map((text) => ({ text })),
+    hostileBody(TOKENS, PREFIXES).map((body) => ({ body })),
+  ),
+  run(input) {
+    try {
+      const text =
+        'text' in input
+          ? buildText(input.text)
+          : decodeFeedBody(
+              buildBody(input.body),
+              input.body.charset ? `application/xml; charset=${input.body.charset}` : undefined,
+            );
+      for (const item of feedItemsOfText(text.slice(0, MAX_CHARS), { parsers, log: () => {} })) {
+        if (item.title !== undefined && typeof item.title !== 'string')
+          throw new Error(`Malformed item ${JSON.stringify(item)}`);
+      }
+    } catch (error) {
+      // The two documented failures of a load.
+      if (error instanceof FeedFormatError || error instanceof XmlSyntaxError) return;
+      if (error instanceof CharsetDecodingError) return;
+      throw error;
+    }
+  },
+});
