@@ -69,7 +69,7 @@ export async function run(): Promise<void> {
     console.log(`  ${kb(row.size).padStart(9)}  ${row.name}`);
   console.log(`on demand in all: JavaScript ${kb(total('.js', false))}, CSS ${kb(total('.css', false))}`);
   console.log(
-    `bundle: initial JavaScript ${kb(total('.js', true))} gzip (target ≤ 150 KB), initial CSS ${kb(total('.css', true))} gzip`,
+    `bundle: initial JavaScript ${kb(total('.js', true))} gzip (target ≤ 100 KB), initial CSS ${kb(total('.css', true))} gzip`,
   );
 }
 

@@ -1,53 +1,58 @@
 /**
- * Time until the home dashboard is painted with all its tile pictures (those
- * on the first screen: the others are not painted until scrolled to),
- * against the first paint of an empty page served the same way, in headless
- * Chromium at 412 × 915 with the CPU slowed down four times. Each run uses a
- * fresh browser context (empty cache) and measures both pages; the ratio of
- * each run is printed, their median last. The launch screen is a picture of
- * home drawn into index.html, so its pictures count: they are what is seen.
+ * How soon a new user meets home, against the first paint of an empty page
+ * served the same way, in headless Chromium at 412 × 915 with the CPU slowed
+ * down four times. Each run measures, every page in a fresh browser context
+ * (empty cache):
+ * - home painted: the paint of the last tile picture on the first screen
+ *   (element timing; the launch screen drawn into index.html counts, it is
+ *   what is seen);
+ * - home usable: the first frame in which the eight tiles are the app's own
+ *   controls (links or buttons with their names, the launch screen gone);
+ * - first tap served: a tap on the first tile as soon as home is painted,
+ *   until the frame that shows the title of the activity it opens (a tap
+ *   that the page drops is reported as lost).
+ * Each figure is a ratio to the empty page's first paint in the same run;
+ * the medians come last.
  */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { distDir, launchChromium, median, serve, VIEWPORT } from './pageLoads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TILE_COUNT = 8;
+/** Longer than any start-up: a tap not served by then was lost. */
+const SERVED_PATIENCE_MS = 15_000;
 const EMPTY_PAGE =
   '<!doctype html><html lang="en"><meta charset="utf-8"><title>empty</title><body style="background:#1d1f1f"><p>&nbsp;</p></body></html>';
 
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
+const TARGETS = { painted: 1.5, usable: 5, served: 6 } as const;
+type Figure = keyof typeof TARGETS;
 
-/** Milliseconds from navigation start to the page's first paint. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const page = await slowPage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  // A string, not a function: the TypeScript runner would add helpers the page does not have.
-  const paint = await page.evaluate<number>(`new Promise((done) => {
-    const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-    if (find()) return done(find().startTime);
-    new PerformanceObserver(() => find() && done(find().startTime)).observe({ type: 'paint', buffered: true });
-  })`);
-  await page.context().close();
-  return paint;
-}
-
-// Waits for every tile picture on the first screen and returns when the last of them was painted
-// (element timing: the browser's own paint time of each picture, from navigation start).
-const TILES_PAINTED = `new Promise((done, fail) => {
+/**
+ * Installed in every document of a measured page (a tap may load another):
+ * reports each moment once, as milliseconds since the epoch, through the
+ * binding. A string, not a function: the TypeScript runner would add helpers
+ * the page does not have.
+ */
+const WATCHER = `(() => {
+  const report = (name, sinceOrigin) => window.__startupReport(name, performance.timeOrigin + sinceOrigin);
+  report('origin', 0);
   const painted = new Map();
   let wanted = null;
-  const settle = () => {
-    if (wanted && wanted.every((id) => painted.has(id))) done(Math.max(...wanted.map((id) => painted.get(id))));
+  let paintedDone = false, usableDone = false, servedDone = false;
+  const checkPainted = () => {
+    if (paintedDone) return;
+    if (!wanted) {
+      const images = [...document.querySelectorAll('img[elementtiming^="dashboard-tile-"]')];
+      if (images.length < ${TILE_COUNT}) return;
+      wanted = [...new Set(images.filter((i) => i.getBoundingClientRect().top < innerHeight).map((i) => i.getAttribute('elementtiming')))];
+    }
+    if (!wanted.every((id) => painted.has(id))) return;
+    paintedDone = true;
+    report('painted', Math.max(...wanted.map((id) => painted.get(id))));
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -55,26 +60,126 @@ const TILES_PAINTED = `new Promise((done, fail) => {
         painted.set(entry.identifier, entry.renderTime || entry.loadTime);
       }
     }
-    settle();
+    checkPainted();
   }).observe({ type: 'element', buffered: true });
-  const look = () => {
-    const images = [...document.querySelectorAll('img[elementtiming^="dashboard-tile-"]')];
-    if (images.length < ${TILE_COUNT}) return setTimeout(look, 10);
-    wanted = [...new Set(images.filter((image) => image.getBoundingClientRect().top < innerHeight).map((image) => image.getAttribute('elementtiming')))];
-    settle();
+  const isControl = (tile) =>
+    (tile.matches('a[href]') || tile.matches('button')) && tile.textContent.trim() !== '' &&
+    !tile.closest('[inert], [aria-hidden="true"]');
+  const usable = () => {
+    if (document.getElementById('launch-screen')) return false;
+    const tiles = [...document.querySelectorAll('#root .stack-page[data-top="true"] .dash-grid .dash-card')];
+    return tiles.length === ${TILE_COUNT} && tiles.every(isControl);
   };
-  look();
-  setTimeout(() => fail(new Error('home tiles not painted')), 60000);
-})`;
+  const served = () => {
+    const wanted = window.__startupTapped;
+    if (!wanted) return false;
+    const top = document.querySelector('.stack-page[data-top="true"]');
+    return !!top && [...top.querySelectorAll('h1')].some((h) => h.textContent.trim() === wanted && h.closest('header'));
+  };
+  // No frame loop and no forced layout: the page runs on a slowed CPU, and the watcher's own work would be
+  // measured too. A change of the document is looked at, and the frame after it is the one that shows it.
+  const look = () => {
+    const wantUsable = !usableDone && usable();
+    const wantServed = !servedDone && served();
+    if (wantUsable) usableDone = true;
+    if (wantServed) servedDone = true;
+    if (wantUsable || wantServed) {
+      requestAnimationFrame((now) => {
+        if (wantUsable) report('usable', now);
+        if (wantServed) report('served', now);
+      });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  window.__startupLook = look;
+})()`;
 
-/** Milliseconds from navigation start to the paint of the last first-screen tile picture. */
-async function homePainted(browser: Browser, url: string): Promise<number> {
-  const page = await slowPage(browser);
-  await page.goto(url, { waitUntil: 'commit' });
-  const painted = await page.evaluate<number>(TILES_PAINTED);
-  await page.context().close();
-  return painted;
+async function slowContext(browser: Browser, hasTouch = false): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
 }
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Milliseconds from navigation start to the page's first paint. */
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await slowContext(browser);
+  const page = await context.newPage();
+  await slowDown(context, page);
+  await page.goto(url, { waitUntil: 'load' });
+  const paint = await page.evaluate<number>(`new Promise((done) => {
+    const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+    if (find()) return done(find().startTime);
+    new PerformanceObserver(() => find() && done(find().startTime)).observe({ type: 'paint', buffered: true });
+  })`);
+  await context.close();
+  return paint;
+}
+
+/** A page whose moments arrive as promises, in milliseconds since the first document's navigation start. */
+async function watchedPage(browser: Browser, hasTouch: boolean) {
+  const context = await slowContext(browser, hasTouch);
+  const moments = new Map<string, number>();
+  const waiting = new Map<string, (ms: number) => void>();
+  let origin: number | null = null;
+  await context.exposeBinding('__startupReport', (_source, name: string, epochMs: number) => {
+    if (name === 'origin') {
+      origin ??= epochMs;
+      return;
+    }
+    if (moments.has(name) || origin === null) return;
+    moments.set(name, epochMs - origin);
+    waiting.get(name)?.(epochMs - origin);
+  });
+  await context.addInitScript(WATCHER);
+  const page = await context.newPage();
+  await slowDown(context, page);
+  const moment = (name: string, patienceMs = 60_000) =>
+    new Promise<number | null>((done) => {
+      const known = moments.get(name);
+      if (known !== undefined) return done(known);
+      const timer = setTimeout(() => done(null), patienceMs);
+      waiting.set(name, (ms) => {
+        clearTimeout(timer);
+        done(ms);
+      });
+    });
+  return { context, page, moment };
+}
+
+async function homePaintedAndUsable(browser: Browser, url: string) {
+  const { context, page, moment } = await watchedPage(browser, false);
+  await page.goto(url, { waitUntil: 'commit' });
+  const [painted, usable] = await Promise.all([moment('painted'), moment('usable')]);
+  await context.close();
+  if (painted === null) throw new Error('home tiles not painted');
+  return { painted, usable };
+}
+
+/** The first tile tapped as soon as home is painted; null when the tap was lost. */
+async function firstTapServed(browser: Browser, url: string): Promise<number | null> {
+  const { context, page, moment } = await watchedPage(browser, true);
+  await page.goto(url, { waitUntil: 'commit' });
+  if ((await moment('painted')) === null) throw new Error('home tiles not painted');
+  const tile = await page.evaluate<{ x: number; y: number; title: string }>(`(() => {
+    const card = document.querySelector('.dash-card');
+    const box = card.getBoundingClientRect();
+    window.__startupTapped = card.querySelector('.dash-caption-line').textContent.trim();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2, title: window.__startupTapped };
+  })()`);
+  // A load that the tap starts does not know what was tapped: tell every later document too.
+  await context.addInitScript(`window.__startupTapped = ${JSON.stringify(tile.title)};`);
+  await page.evaluate('window.__startupLook()');
+  await page.touchscreen.tap(tile.x, tile.y);
+  const served = await moment('served', SERVED_PATIENCE_MS);
+  await context.close();
+  return served;
+}
+
+const ratio = (ms: number | null, baseline: number) => (ms === null ? null : ms / baseline);
+const shown = (value: number | null, digits = 2) => (value === null ? 'lost' : value.toFixed(digits));
 
 export async function run(): Promise<void> {
   const app = await serve(distDir());
@@ -85,19 +190,27 @@ export async function run(): Promise<void> {
   try {
     // One unmeasured round warms the servers and the disk cache.
     await firstPaint(browser, empty.url + '/');
-    await homePainted(browser, app.url + '/');
-    const ratios: number[] = [];
+    await homePaintedAndUsable(browser, app.url + '/');
+    const ratios: Record<Figure, (number | null)[]> = { painted: [], usable: [], served: [] };
     for (let i = 0; i < RUNS; i++) {
       const baseline = await firstPaint(browser, empty.url + '/');
-      const home = await homePainted(browser, app.url + '/');
-      ratios.push(home / baseline);
+      const { painted, usable } = await homePaintedAndUsable(browser, app.url + '/');
+      const served = await firstTapServed(browser, app.url + '/');
+      ratios.painted.push(ratio(painted, baseline));
+      ratios.usable.push(ratio(usable, baseline));
+      ratios.served.push(ratio(served, baseline));
       console.log(
-        `run ${i + 1}: empty page first paint ${baseline.toFixed(0)} ms, home with pictures ${home.toFixed(0)} ms, ratio ${(home / baseline).toFixed(2)}`,
+        `run ${i + 1}: empty page first paint ${baseline.toFixed(0)} ms; home painted ${shown(painted, 0)} ms ` +
+          `(${shown(ratio(painted, baseline))}), usable ${shown(usable, 0)} ms (${shown(ratio(usable, baseline))}), ` +
+          `first tap served ${shown(served, 0)} ms (${shown(ratio(served, baseline))})`,
       );
     }
-    console.log(
-      `startup: median ratio home painted / empty first paint = ${median(ratios).toFixed(2)} (target ≤ 1.5)`,
+    const medianOf = (values: (number | null)[]) =>
+      values.some((v) => v === null) ? null : median(values as number[]);
+    const figures = (Object.keys(TARGETS) as Figure[]).map(
+      (name) => `${name} ${shown(medianOf(ratios[name]))} (target ≤ ${TARGETS[name]})`,
     );
+    console.log(`startup: median ratios to the empty page's first paint: ${figures.join(', ')}`);
   } finally {
     await browser.close();
     await app.close();
