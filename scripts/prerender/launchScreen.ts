@@ -1,9 +1,9 @@
 /**
- * The launch screen as a picture of home: the build draws the home dashboard
- * from the shipped description into index.html, with the styles and fonts it
+ * The launch screen as home itself: the build draws the home dashboard from
+ * the shipped description into index.html, with the styles and fonts it
  * needs inline, so that the first frame needs no script and no stylesheet.
- * The app replaces it once it has drawn the same screen itself
- * (shell/launch.tsx).
+ * Its tiles are links from the start; the app takes these elements over when
+ * it starts (src/app/drawnHome.ts).
  */
 import type { AppDescription } from '../../src/description/model';
 import { themeFor } from '../../src/description/theme/themeFor';

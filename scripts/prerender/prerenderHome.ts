@@ -1,13 +1,15 @@
 /**
- * Vite plugin: index.html's launch screen becomes a picture of home, drawn
- * from the shipped description (scripts/prerender/launchScreen.ts), with the
- * dashboard stylesheet and the caption fonts inline. The bulk of the app's
+ * Vite plugin: index.html's launch screen becomes home, drawn from the
+ * shipped description (scripts/prerender/launchScreen.ts), with the page's
+ * baseline styles (baselineCss.tsx), the dashboard stylesheet and the caption
+ * fonts inline. The bulk of the app's
  * code, which the entry imports only once the launch screen is drawn
- * (src/main.tsx), is asked for from the head, so it downloads meanwhile.
+ * (src/app/main.tsx), is asked for from the head, so it downloads meanwhile.
  */
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import type * as BaselineModule from './baselineCss';
 import type * as LaunchScreenModule from './launchScreen';
 
 export interface PrerenderHomeOptions {
@@ -64,6 +66,10 @@ export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
           resolve(root, 'scripts/prerender/launchScreen.ts'),
           { root, logLevel: 'warn' },
         );
+        const { module: baseline } = await runnerImport<typeof BaselineModule>(
+          resolve(root, 'scripts/prerender/baselineCss.tsx'),
+          { root, logLevel: 'warn' },
+        );
         const launch = module.shippedLaunchScreen(base);
         const dashboardCss = await readFile(resolve(root, 'src/screens/dashboard/dashboard.css'), 'utf8');
         const { bundle, chunk } = context;
@@ -79,7 +85,7 @@ export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
         ];
         return module.injectLaunchScreen(html, {
           launch,
-          css: module.compactCss(dashboardCss) + fonts.join(''),
+          css: baseline.shippedBaselineCss() + module.compactCss(dashboardCss) + fonts.join(''),
           headTags,
         });
       },

@@ -1,5 +1,3 @@
-import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../description/buildScreen';
 import type { AppDescription } from '../description/model';
@@ -17,13 +15,12 @@ import { createNavigation, type ShellNavigation } from '../shell/navigation/crea
 import { NavigationStateProvider } from '../shell/navigation/NavigationStateContext';
 import { NavigatorProvider } from '../shell/navigation/NavigatorContext';
 import { PageErrorBoundary } from '../shell/navigation/PageErrorBoundary';
-import { PageFailedNotice } from '../shell/navigation/PageFailedNotice';
+import { PageFailedFallback } from '../shell/navigation/PageFailedFallback';
 import { StackView } from '../shell/navigation/StackView';
 import { runFirstLaunchNotices } from '../shell/preferences/runFirstLaunchNotices';
 import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { buildPageViewer } from './routes/screenBuilders';
-import { toMuiTheme } from '../shell/theme/muiTheme';
 import { scaffoldSearch } from '../screens/search/scaffoldSearch';
 
 export interface AppRootProps {
@@ -86,16 +83,15 @@ export function AppRoot({
           <ActivityNavigatorProvider value={activityNavigator}>
             <NavigationStateProvider value={shell.navigationState}>
               <NavigatorProvider value={shell}>
-                <ThemeProvider theme={toMuiTheme(app.appTheme)}>
-                  <CssBaseline />
-                  <PageErrorBoundary
-                    onError={(error, stack) => platform.crash.capture(error, stack)}
-                    fallback={<PageFailedNotice onBack={null} />}
-                  >
-                    <StackView />
-                  </PageErrorBoundary>
-                  <RatePromptHost prompt={ratePrompt} />
-                </ThemeProvider>
+                {/* The toolkit's theming comes with the screens and dialogs that use it; the page's
+                    baseline styles are written into index.html at build time. */}
+                <PageErrorBoundary
+                  onError={(error, stack) => platform.crash.capture(error, stack)}
+                  fallback={<PageFailedFallback onBack={null} />}
+                >
+                  <StackView />
+                </PageErrorBoundary>
+                <RatePromptHost prompt={ratePrompt} />
               </NavigatorProvider>
             </NavigationStateProvider>
           </ActivityNavigatorProvider>

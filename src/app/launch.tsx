@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { DrawnGridsProvider } from '../screens/dashboard/DrawnGrids';
 import type { ActivityRecord, AppDescription } from '../description/model';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
@@ -15,6 +16,8 @@ import { screenBuilders } from './routes/screenBuilders';
 import { startApp } from './startup';
 import { createRatePrompt } from './startup/createRatePrompt';
 import { createStartupDeps } from './startup/createStartupDeps';
+import { drawnHome } from './drawnHome';
+import type { LaunchTaps } from './launchTaps';
 import { installGuardedZone } from './startup/guardedZone';
 
 export interface LaunchOptions {
@@ -24,6 +27,8 @@ export interface LaunchOptions {
   readonly native: boolean;
   readonly hideNativeSplash: () => void;
   readonly silenceDebugLog: boolean;
+  /** Taps on the launch screen's tiles, held since the entry ran. */
+  readonly taps: LaunchTaps | null;
 }
 
 /** The entry routine: build the description, silence debug lines, then start up inside the guarded zone. */
@@ -40,51 +45,8 @@ export function launch(options: LaunchOptions): void {
   void startApp(app, deps);
 }
 
-/** How long the launch screen waits for the app to show its pictures before it goes all the same. */
+/** How long the launch screen waits for home to take it over before it goes all the same. */
 const LAUNCH_SCREEN_PATIENCE_MS = 3000;
-
-/**
- * Resolves once the app under `root` shows every picture that the launch
- * screen shows, each decoded, so that the launch screen can go without the
- * app flashing empty cards (the build draws home into the launch screen).
- * A launch screen without pictures is done at once; an app that draws
- * something else (a failed page) ends the wait after `patienceMs`.
- */
-export function whenAppShowsLaunchPictures(
-  launchScreen: Element,
-  root: Element,
-  patienceMs = LAUNCH_SCREEN_PATIENCE_MS,
-): Promise<void> {
-  const shown = [...launchScreen.querySelectorAll('img')].filter(
-    (img) => img.getAttribute('loading') !== 'lazy' || isOnScreen(img),
-  );
-  const wanted = [...new Set(shown.map((img) => img.src))];
-  return new Promise<void>((done) => {
-    let decoding = false;
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      done();
-    };
-    const look = () => {
-      const pictures = [...root.querySelectorAll('img')];
-      const matches = wanted.map((src) => pictures.find((img) => img.src === src));
-      if (decoding || matches.some((img) => !img)) return;
-      decoding = true;
-      // A picture that fails to load is as drawn as it will get.
-      void Promise.all(matches.map((img) => img!.decode().catch(() => {}))).then(finish);
-    };
-    const observer = new MutationObserver(look);
-    const timer = setTimeout(finish, patienceMs);
-    observer.observe(root, { childList: true, subtree: true });
-    look();
-  });
-}
-
-function isOnScreen(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-}
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -121,29 +83,37 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const launchScreen = document.getElementById('launch-screen');
+  let launched = false;
   const takeOver = () => {
+    if (launched) return;
+    launched = true;
     launchScreen?.remove();
+    options.taps?.release();
     options.hideNativeSplash();
   };
+  // Home (a bare dashboard) takes over the launch screen's own elements as it draws itself.
+  const drawn = launchScreen ? drawnHome(launchScreen, app.homeRoute, options.taps, takeOver) : null;
   createRoot(container).render(
-    <AppRoot
-      app={app}
-      platform={platform}
-      activityNavigator={activityNavigator}
-      ratePrompt={createRatePrompt(platform)}
-      push={
-        new PushNotifications(platform.push, {
-          appId: app.pushAppId,
-          launcher: platform.launcher,
-          activityNavigator,
-        })
-      }
-      navigation={navigation}
-      onFirstFrame={() => {
-        // Home is drawn under the launch screen (its lazy screen code included) before the launch screen goes.
-        if (launchScreen) void whenAppShowsLaunchPictures(launchScreen, container).then(takeOver);
-        else takeOver();
-      }}
-    />,
+    <DrawnGridsProvider value={drawn}>
+      <AppRoot
+        app={app}
+        platform={platform}
+        activityNavigator={activityNavigator}
+        ratePrompt={createRatePrompt(platform)}
+        push={
+          new PushNotifications(platform.push, {
+            appId: app.pushAppId,
+            launcher: platform.launcher,
+            activityNavigator,
+          })
+        }
+        navigation={navigation}
+        onFirstFrame={() => {
+          // Any other home goes on at once; one that never takes over (it failed) after a while.
+          if (drawn?.has(app.homeRoute)) setTimeout(takeOver, LAUNCH_SCREEN_PATIENCE_MS);
+          else takeOver();
+        }}
+      />
+    </DrawnGridsProvider>,
   );
 }

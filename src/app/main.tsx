@@ -2,8 +2,13 @@
  * The entry. The launch screen in index.html is home, drawn at build time,
  * and needs no script; so the app's own code (fetched meanwhile) runs only
  * once the launch screen's first pictures are on screen, and never holds up
- * the first frame.
+ * the first frame. Its tiles are links; from here on a tap on one is held for
+ * the app to carry out.
  */
+import { holdLaunchTaps } from './launchTaps';
+
+const launchScreen = document.getElementById('launch-screen');
+const taps = launchScreen ? holdLaunchTaps(launchScreen) : null;
 
 /** At most this long the app waits for slow launch pictures before it starts all the same. */
 const LAUNCH_PICTURES_WAIT_MS = 500;
@@ -54,6 +59,7 @@ async function start(): Promise<void> {
     native,
     hideNativeSplash,
     silenceDebugLog: import.meta.env.PROD,
+    taps,
   });
 }
 

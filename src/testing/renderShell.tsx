@@ -5,6 +5,7 @@ import type { AppDescription } from '../description/model';
 import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
+import { DrawnGridsProvider, type DrawnGrids } from '../screens/dashboard/DrawnGrids';
 import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
 import { AppRoot } from '../app/AppRoot';
 import { appRoutes } from '../app/routes/routeTable';
@@ -30,6 +31,8 @@ export interface ShellOptions {
   readonly builders?: ScreenBuilders<ReactNode>;
   readonly activityNavigator?: ActivityNavigator;
   readonly ratePrompt?: RatePrompt;
+  /** What the start-up hands the dashboards when index.html has home drawn into it. */
+  readonly drawnGrids?: DrawnGrids;
 }
 
 /** The element of the page on top of the stack. */
@@ -52,21 +55,23 @@ export function renderShell(options: ShellOptions = {}) {
   const navigation = createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' });
   const ratePrompt = options.ratePrompt ?? createRatePrompt(platform);
   const result = render(
-    <AppRoot
-      app={app}
-      platform={platform}
-      activityNavigator={activityNavigator}
-      ratePrompt={ratePrompt}
-      push={
-        new PushNotifications(platform.push, {
-          appId: app.pushAppId,
-          launcher: platform.launcher,
-          activityNavigator,
-        })
-      }
-      navigation={navigation}
-      builders={builders}
-    />,
+    <DrawnGridsProvider value={options.drawnGrids ?? null}>
+      <AppRoot
+        app={app}
+        platform={platform}
+        activityNavigator={activityNavigator}
+        ratePrompt={ratePrompt}
+        push={
+          new PushNotifications(platform.push, {
+            appId: app.pushAppId,
+            launcher: platform.launcher,
+            activityNavigator,
+          })
+        }
+        navigation={navigation}
+        builders={builders}
+      />
+    </DrawnGridsProvider>,
   );
   return {
     ...result,

@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { useAppDescription } from '../../shell/AppDescriptionContext';
+import { ToolkitTheme } from '../../shell/theme/ToolkitTheme';
 import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 
 export interface RateDialogProps {
@@ -13,25 +15,28 @@ export interface RateDialogProps {
   readonly onAnswer: (answer: RateAnswer) => void;
 }
 
-/** The store-rating dialog: title, message and the three answers. */
+/** The store-rating dialog, under the app theme: title, message and the three answers. */
 export default function RateDialog({ request, onAnswer }: RateDialogProps) {
   const titleId = useId();
   const messageId = useId();
+  const app = useAppDescription();
   return (
-    <Dialog open onClose={() => onAnswer('later')} aria-labelledby={titleId} aria-describedby={messageId}>
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
-      <DialogContent id={messageId}>
-        {request.lines.map((line, index) => (
-          <DialogContentText key={index} sx={{ '& + &': { mt: 1 } }}>
-            {line}
-          </DialogContentText>
-        ))}
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', gap: 0.5 }}>
-        <Button onClick={() => onAnswer('rate')}>RATE</Button>
-        <Button onClick={() => onAnswer('later')}>MAYBE LATER</Button>
-        <Button onClick={() => onAnswer('no')}>NO THANKS</Button>
-      </DialogActions>
-    </Dialog>
+    <ToolkitTheme theme={app.appTheme}>
+      <Dialog open onClose={() => onAnswer('later')} aria-labelledby={titleId} aria-describedby={messageId}>
+        <DialogTitle id={titleId}>Rate app</DialogTitle>
+        <DialogContent id={messageId}>
+          {request.lines.map((line, index) => (
+            <DialogContentText key={index} sx={{ '& + &': { mt: 1 } }}>
+              {line}
+            </DialogContentText>
+          ))}
+        </DialogContent>
+        <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', gap: 0.5 }}>
+          <Button onClick={() => onAnswer('rate')}>RATE</Button>
+          <Button onClick={() => onAnswer('later')}>MAYBE LATER</Button>
+          <Button onClick={() => onAnswer('no')}>NO THANKS</Button>
+        </DialogActions>
+      </Dialog>
+    </ToolkitTheme>
   );
 }

@@ -1,5 +1,5 @@
 import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
-import { waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppDescription, DashboardActivity } from '../../description/model';
 import { shippedDescription } from '../../description/shipped/appDescription';
@@ -34,14 +34,14 @@ function withHome(route: string, change: Partial<DashboardActivity>): AppDescrip
 }
 
 describe('DashboardScreen', () => {
-  it('shows home as a bare grid of eight tile buttons named by their captions, in order', async () => {
+  it('shows home as a bare grid of eight tile links named by their captions, in order, to their addresses', async () => {
     const { top } = renderApp();
-    await waitFor(() => expect(top().getAllByRole('button')).toHaveLength(8));
-    expect(
-      top()
-        .getAllByRole('button')
-        .map((b) => b.textContent?.replace('\u200b', '')),
-    ).toEqual(HOME_TILE_TITLES);
+    await waitFor(() => expect(top().getAllByRole('link')).toHaveLength(8));
+    const tiles = top().getAllByRole('link');
+    expect(tiles.map((tile) => tile.textContent?.replace('\u200b', ''))).toEqual(HOME_TILE_TITLES);
+    expect(tiles[0]).toHaveAccessibleName(HOME_TILE_TITLES[0]);
+    expect(tiles[0]).toHaveAttribute('href', CORVANTIS);
+    expect(top().queryByRole('button')).toBeNull();
     expect(top().queryByRole('banner')).toBeNull();
     expect(top().queryByRole('button', { name: 'Back' })).toBeNull();
     // Pictures are decorative.
@@ -63,13 +63,14 @@ describe('DashboardScreen', () => {
 
   it('opens a sub-dashboard from its tile: app bar with title and back, a link card and twelve months', async () => {
     const { top, recorder } = renderApp();
-    await userEvent.click(await top().findByRole('button', { name: 'Corvantis 2022' }));
+    await userEvent.click(await top().findByRole('link', { name: 'Corvantis 2022' }));
     await waitFor(() => expect(top().getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument());
     expect(top().getByRole('button', { name: 'Back' })).toBeInTheDocument();
     const main = within(top().getByRole('main'));
     const link = main.getByRole('link', { name: 'Rate us!' });
-    expect(main.getAllByRole('button')).toHaveLength(12);
-    expect(main.getAllByRole('button')[0]).toHaveTextContent('Ianuarie 2022');
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(main.getAllByRole('link')).toHaveLength(13);
+    expect(main.getAllByRole('link')[1]).toHaveTextContent('Ianuarie 2022');
 
     await userEvent.click(link);
     await waitFor(() => expect(recorder.names()).toContain('launcher.open'));
@@ -78,6 +79,17 @@ describe('DashboardScreen', () => {
       link.getAttribute('href'),
     ]);
     expect(top().getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument();
+  });
+
+  it('leaves a modified click to the browser (a new tab at the address) and opens nothing itself', async () => {
+    const { top } = renderApp();
+    const tile = await top().findByRole('link', { name: 'Corvantis 2022' });
+    for (const init of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { button: 1 }]) {
+      expect(fireEvent.click(tile, { button: 0, ...init })).toBe(true);
+    }
+    expect(fireEvent.click(tile, { button: 0 })).toBe(false);
+    await waitFor(() => expect(top().getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument());
+    expect(document.querySelectorAll('.stack-page')).toHaveLength(2);
   });
 
   it('draws the app bar without title text when the title is off', async () => {
@@ -89,7 +101,7 @@ describe('DashboardScreen', () => {
 
   it('shows no app bar, navigation control or actions in the bare variant, whatever its navigation type', async () => {
     const { top } = renderApp(withHome(CORVANTIS, { showAppBar: false, navigationType: 'drawer' }));
-    await waitFor(() => expect(top().getAllByRole('button')).toHaveLength(12));
+    await waitFor(() => expect(top().getAllByRole('link')).toHaveLength(13));
     expect(top().queryByRole('banner')).toBeNull();
     expect(top().queryByRole('button', { name: /menu|about|back/i })).toBeNull();
     expect(top().getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useState } from 'react';
 import type { DashboardActivity, DashboardItemStyle } from '../../description/model';
 import { ActivityAppBar } from '../../shell/chrome/ActivityAppBar';
+import { ScreenTheme, useScreenTheme } from '../../shell/chrome/ScreenTheme';
 import { ResultsSwitch } from '../search/ResultsSwitch';
 import { SearchBarSlot } from '../search/scaffoldSearch';
 import { DashboardGrid } from './DashboardGrid';
@@ -19,7 +20,16 @@ export interface DashboardWithAppBarProps {
  * the tiles while a search text exists. The search bar stays at the top
  * of the page, so it is in reach wherever the tiles are scrolled.
  */
-export default function DashboardWithAppBar({ activity, tiles }: DashboardWithAppBarProps) {
+export default function DashboardWithAppBar(props: DashboardWithAppBarProps) {
+  return (
+    <ScreenTheme activity={props.activity}>
+      <DashboardUnderAppBar {...props} />
+    </ScreenTheme>
+  );
+}
+
+function DashboardUnderAppBar({ activity, tiles }: DashboardWithAppBarProps) {
+  const { theme } = useScreenTheme();
   const hasDrawer = activity.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -34,7 +44,7 @@ export default function DashboardWithAppBar({ activity, tiles }: DashboardWithAp
         <main aria-label={activity.showTitle ? undefined : activity.title}>
           {!activity.showTitle && <h1 className="dash-visually-hidden">{activity.title}</h1>}
           <ResultsSwitch variant="dashboard">
-            <DashboardGrid tiles={tiles} />
+            <DashboardGrid route={activity.route} tiles={tiles} theme={theme} />
           </ResultsSwitch>
         </main>
       </div>

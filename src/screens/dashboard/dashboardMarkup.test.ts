@@ -38,8 +38,39 @@ describe('dashboardMarkup', () => {
       ...Array<string>(5).fill('eager'),
       ...Array<string>(3).fill('lazy'),
     ]);
-    // A picture, not controls: nothing in it can be focused or pressed.
-    expect(doc.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
+    // Links from the first frame, to the addresses the app opens over home.
+    const links = [...doc.querySelectorAll('main > .dash-grid-box a.dash-card')];
+    expect(links).toHaveLength(8);
+    expect(links[0]!.getAttribute('href')).toBe('/app/dashboard_1621814145_e1e12e30f0');
+    expect(doc.querySelector('main')!.getAttribute('aria-label')).toBe(home.title);
+  });
+
+  it('links a card only to an address a page may link to, in a new tab', () => {
+    const corvantis = app.activities.find((e) => e.activity.route === home.items[0]!.targetRoute)!
+      .activity as DashboardActivity;
+    const withLink = (linkUrl: string) => {
+      const tiles = app.activities.map((e) =>
+        e.activity === corvantis
+          ? {
+              ...e,
+              itemStyles: Object.fromEntries(
+                Object.entries(e.itemStyles).map(([k, style]) => [
+                  k,
+                  style.kind === 'LinkCard' ? { ...style, linkUrl } : style,
+                ]),
+              ),
+            }
+          : e,
+      );
+      // A new record each time: the resolved tiles are kept on the record.
+      const markup = dashboardMarkup({ ...corvantis }, { ...app, activities: tiles } as typeof app, '/');
+      return new DOMParser().parseFromString(markup, 'text/html').querySelector('a[target]')!;
+    };
+    const store = withLink('https://store.example/app?id=a&b="c"');
+    expect(store.getAttribute('href')).toBe('https://store.example/app?id=a&b="c"');
+    expect(store.getAttribute('target')).toBe('_blank');
+    expect(store.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(withLink('javascript:alert(1)').hasAttribute('href')).toBe(false);
   });
 
   it('escapes what it writes into the markup', () => {

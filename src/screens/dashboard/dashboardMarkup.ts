@@ -6,15 +6,17 @@ import { appFilePath } from '../../shell/packagedAssets';
 import { captionStyles } from './captionStyles';
 import { resolveTiles } from './resolveTiles';
 import { gridHeight, placeStaggered } from './staggeredPlacement';
+import { tileLink } from './tileLink';
 import { tilePictureSources } from './tilePictureSources';
 import { loadsFirst, pictureSize, rowUnitsFor, tileStyles } from './tileStyles';
 
 /*
- * The look of a bare dashboard as static HTML, with the classes of the live
- * grid (dashboard.css), for a build step to put into index.html: the first
- * frame then needs no script, and the app replaces it when it starts. It is
- * a picture of the page, not the page: nothing in it is interactive, and the
- * live grid is what assistive technology reads.
+ * A bare dashboard as static HTML, the same elements as the live grid draws
+ * (DashboardTile, dashboard.css), for a build step to put into index.html:
+ * the first frame then needs no script. Its tiles are links from the start
+ * (to the activity's address, which the app opens over home; a link card's
+ * in a new tab), and the app takes these very elements over when it starts
+ * (DashboardGrid).
  */
 
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
@@ -56,16 +58,19 @@ export function dashboardMarkup(dashboard: DashboardActivity, app: AppDescriptio
     const caption = captionStyles(tile, theme);
     const { width, height } = pictureSize(placement);
     const picture = tilePictureSources(tile, placement, (path) => base + appFilePath(path));
-    // The live grid takes over before anyone scrolls: only the first screen's pictures are worth fetching now.
+    // The app takes over before anyone scrolls: only the first screen's pictures are worth fetching now.
     const first = loadsFirst(placement);
     const loading = first ? 'eager' : 'lazy';
     const priority = first ? 'high' : 'auto';
+    const link = Object.entries(tileLink(tile, app.homeRoute, base))
+      .map(([name, value]) => ` ${name}="${escapeHtml(String(value))}"`)
+      .join('');
     return (
-      `<div class="dash-cell" style="${attr(styles.cell)}"><div class="dash-card" style="${attr(styles.card)}">` +
-      `<img class="dash-picture" srcset="${escapeHtml(picture.srcSet)}" sizes="${escapeHtml(picture.sizes)}" src="${escapeHtml(picture.src)}" alt="" decoding="async" width="${width}" height="${height}" loading="${loading}" fetchpriority="${priority}" elementtiming="dashboard-tile-${index}">` +
+      `<div class="dash-cell" style="${attr(styles.cell)}"><a class="dash-card"${link} style="${attr(styles.card)}">` +
+      `<img class="dash-picture" srcset="${escapeHtml(picture.srcSet)}" sizes="${escapeHtml(picture.sizes)}" src="${escapeHtml(picture.src)}" alt="" decoding="async" draggable="false" width="${width}" height="${height}" loading="${loading}" fetchpriority="${priority}" elementtiming="dashboard-tile-${index}">` +
       `<span class="dash-caption" style="${attr(styles.caption)}"><span class="dash-caption-line" style="${attr(caption.title)}">${escapeHtml(tile.title)}</span>` +
-      `<span class="dash-caption-gap"></span><span class="dash-caption-line" style="${attr(caption.subtitle)}">&#8203;</span></span>` +
-      `<span class="dash-outline" style="${attr(styles.outline)}"></span></div></div>`
+      `<span class="dash-caption-gap" aria-hidden="true"></span><span class="dash-caption-line" style="${attr(caption.subtitle)}" aria-hidden="true">&#8203;</span></span>` +
+      `<span class="dash-outline" style="${attr(styles.outline)}" aria-hidden="true"></span></a></div>`
     );
   });
   const page: CSSProperties = {
@@ -74,8 +79,10 @@ export function dashboardMarkup(dashboard: DashboardActivity, app: AppDescriptio
     height: '100%',
     boxSizing: 'border-box',
   };
+  const title = escapeHtml(dashboard.title);
   return (
-    `<div class="dash-scroll dash-bare" style="${attr(page)}"><div class="dash-grid-box">` +
-    `<div class="dash-grid" style="${attr(grid)}">${cells.join('')}</div></div></div>`
+    `<main class="dash-scroll dash-bare" aria-label="${title}" style="${attr(page)}">` +
+    `<h1 class="dash-visually-hidden">${title}</h1><div class="dash-grid-box">` +
+    `<div class="dash-grid" style="${attr(grid)}">${cells.join('')}</div></div></main>`
   );
 }

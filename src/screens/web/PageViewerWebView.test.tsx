@@ -18,7 +18,7 @@ describe('PageViewerWebView', () => {
       builders: screenBuilders,
     });
     const activity = app.activities[0]!.activity;
-    await shell.top().findByRole('button', { name: 'Corvantis 2022' });
+    await shell.top().findByRole('link', { name: 'Corvantis 2022' });
     act(() =>
       shell.navigation.navigator.push({
         build: () => <PageViewerScreen url="https://feed.example/item/1" activity={activity} shareEnabled />,

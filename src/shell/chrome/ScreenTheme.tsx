@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import { ThemeProvider, useTheme, type Theme as MuiTheme } from '@mui/material/styles';
+import { useTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityRecord } from '../../description/model';
 import { themeFor } from '../../description/theme/themeFor';
 import type { ScreenThemeExtras } from '../theme/muiTheme';
 import { toMuiTheme } from '../theme/muiTheme';
+import { ToolkitTheme } from '../theme/ToolkitTheme';
 import { useAppDescription } from '../AppDescriptionContext';
 
 /**
@@ -20,9 +21,10 @@ export function ScreenTheme({
   children: ReactNode;
 }) {
   const app = useAppDescription();
-  const mui = toMuiTheme(themeFor(activity, app));
+  const theme = themeFor(activity, app);
+  const mui = toMuiTheme(theme);
   return (
-    <ThemeProvider theme={mui}>
+    <ToolkitTheme theme={theme}>
       <Box
         sx={{
           flex: '1 1 auto',
@@ -35,7 +37,7 @@ export function ScreenTheme({
       >
         {children}
       </Box>
-    </ThemeProvider>
+    </ToolkitTheme>
   );
 }
 

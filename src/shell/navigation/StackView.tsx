@@ -13,7 +13,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { CurrentPageContext, type CurrentPage } from './CurrentPageContext';
 import { useNavigatorHandle } from './NavigatorContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { PageFailedNotice } from './PageFailedNotice';
+import { PageFailedFallback } from './PageFailedFallback';
 import { focusPageHeading, prefersReducedMotion, restoreFocus } from './pageFocus';
 import type { StackPage } from './StackNavigator';
 import './StackView.css';
@@ -182,7 +182,7 @@ const PageHost = memo(function PageHost({
       inert={inert}
     >
       <CurrentPageContext.Provider value={current}>
-        <PageErrorBoundary onError={onError} fallback={<PageFailedNotice onBack={onBack} />}>
+        <PageErrorBoundary onError={onError} fallback={<PageFailedFallback onBack={onBack} />}>
           <Suspense fallback={<div aria-busy="true" style={{ flex: 1 }} />}>{content}</Suspense>
         </PageErrorBoundary>
       </CurrentPageContext.Provider>

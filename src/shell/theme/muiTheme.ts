@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { alphaOf, withOpacity } from '../../description/theme/colour';
 import type { Brightness, Colour, TextScale, TextScaleStyleName, Theme } from '../../description/theme/types';
 import { cssColour } from '../../lib/cssColour';
-import './fonts';
+import { scaleColour } from './scaleColour';
 import { textStyleCss } from './textStyleCss';
 
 /** What the chrome needs of a description theme beyond MUI's own fields. */
@@ -70,10 +70,6 @@ function typographyVariants(scale: TextScale): Record<string, CSSProperties> {
     variants[variant] = css;
   }
   return variants;
-}
-
-function scaleColour(scale: TextScale): Colour {
-  return scale.bodyText2.colour ?? 0xffffffff;
 }
 
 function create(theme: Theme): MuiTheme {

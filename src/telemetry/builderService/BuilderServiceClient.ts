@@ -3,7 +3,7 @@ import type { HttpClient, HttpGetOptions } from '../../platform/http';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 import { systemClock, type Clock } from './clock';
 import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
-import { impressionEventUrl, pingUrl } from './requestUrls';
+import { pingUrl } from './requestUrls';
 
 /** The one advertising setting the builder service may change: the pause between interstitials. */
 export interface InterstitialIntervalSetting {
@@ -109,7 +109,9 @@ export class BuilderServiceClient {
   /** Reports an interstitial impression once; never rejects, never retries. */
   async reportInterstitialImpression(): Promise<void> {
     try {
-      const url = impressionEventUrl(this.config, this.#clock.now());
+      const now = this.#clock.now();
+      const { impressionEventUrl } = await import('./impressionEventUrl');
+      const url = impressionEventUrl(this.config, now);
       this.#log(`Report url -> ${url}`);
       await this.#http.get(url, SERVICE_REQUEST);
     } catch (error) {
