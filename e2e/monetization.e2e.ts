@@ -24,12 +24,12 @@ test.describe('interstitials of the demo ad network', () => {
 
   /** Opens the activity from home; resolves once the tap has gone through the navigation gate. */
   async function openActivity(page: Page): Promise<void> {
-    await topPage(page).getByRole('button', { name: ACTIVITY }).click();
+    await topPage(page).getByRole('link', { name: ACTIVITY }).click();
   }
 
   async function backHome(page: Page): Promise<void> {
     await pressBack(page);
-    await expect(topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+    await expect(topPage(page).getByRole('link', { name: HOME_TILE_TITLES[0] })).toBeVisible();
   }
 
   const activityHeading = (page: Page) => topPage(page).getByRole('heading', { name: ACTIVITY });
@@ -43,7 +43,7 @@ test.describe('interstitials of the demo ad network', () => {
       Math.random = () => 0.3;
     });
     await page.goto(ads.url + '/');
-    await expect(topPage(page).getByRole('button', { name: ACTIVITY })).toBeVisible();
+    await expect(topPage(page).getByRole('link', { name: ACTIVITY })).toBeVisible();
     const interstitial = page.getByRole('dialog', { name: 'Test advertisement' });
 
     for (let opening = 1; opening <= 3; opening += 1) {
@@ -105,7 +105,7 @@ for (const close of ['MAYBE LATER', 'Escape'] as const) {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Va rugam sa ne lasati 5 stele');
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    const firstTile = topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0], includeHidden: true });
+    const firstTile = topPage(page).getByRole('link', { name: HOME_TILE_TITLES[0], includeHidden: true });
     await expect(firstTile).toBeAttached();
     if (close === 'MAYBE LATER') {
       await settled(page);
@@ -147,5 +147,5 @@ test('back closes the rate dialog as "maybe later" and leaves the activity under
   );
   expect(minimumDate).toBeGreaterThan(Date.now());
   await pressBack(page);
-  await expect(topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+  await expect(topPage(page).getByRole('link', { name: HOME_TILE_TITLES[0] })).toBeVisible();
 });

@@ -15,7 +15,7 @@ test('the app installs as a PWA and opens offline with its packaged pages', asyn
   await context.setOffline(true);
   await page.reload();
   const home = topPage(page);
-  for (const title of HOME_TILE_TITLES) await expect(home.getByRole('button', { name: title })).toBeVisible();
+  for (const title of HOME_TILE_TITLES) await expect(home.getByRole('link', { name: title })).toBeVisible();
   // A narrow screen of one device pixel per CSS pixel takes the half-size pictures, also offline.
   const narrow = await context.newPage();
   await narrow.setViewportSize({ width: 320, height: 915 });
@@ -30,7 +30,7 @@ test('the app installs as a PWA and opens offline with its packaged pages', asyn
   for (const source of sources) expect(source).toMatch(/-half\.jpg$/);
   await narrow.close();
 
-  await home.getByRole('button', { name: 'Corvantis 2022' }).click();
-  await topPage(page).getByRole('button', { name: 'Martie 2022' }).click();
+  await home.getByRole('link', { name: 'Corvantis 2022' }).click();
+  await topPage(page).getByRole('link', { name: 'Martie 2022' }).click();
   await expect(topWebView(page).locator('body')).toContainText('Buna Vestire');
 });

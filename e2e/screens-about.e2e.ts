@@ -4,7 +4,7 @@ import { openHome, pressBack, snapshot, topPage, topWebView } from './support/ap
 
 test('About shows its texts and its terms page viewer returns to it', async ({ page }) => {
   const home = await openHome(page);
-  await home.getByRole('button', { name: 'Biblia' }).click();
+  await home.getByRole('link', { name: 'Biblia' }).click();
   await topPage(page).getByRole('button', { name: 'About' }).click();
   const about = topPage(page);
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
@@ -34,7 +34,7 @@ test('About shows its texts and its terms page viewer returns to it', async ({ p
 test('About scrolls on a short screen with its scroll bar shown', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 480 });
   const home = await openHome(page);
-  await home.getByRole('button', { name: 'Biblia' }).click();
+  await home.getByRole('link', { name: 'Biblia' }).click();
   await topPage(page).getByRole('button', { name: 'About' }).click();
   const scroller = topPage(page).getByTestId('about-scroll');
   await expect(scroller).toBeVisible();

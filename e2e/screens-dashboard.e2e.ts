@@ -9,11 +9,12 @@ test.describe('dashboards', () => {
     const home = await openHome(page);
     await expect(home.getByRole('banner')).toHaveCount(0);
     await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    const tiles = home.getByRole('main').getByRole('button');
+    const tiles = home.getByRole('main').getByRole('link');
     await expect(tiles).toHaveCount(8);
     expect(
       await tiles.evaluateAll((buttons) => buttons.map((b) => b.textContent?.replace('\u200b', ''))),
     ).toEqual(HOME_TILE_TITLES);
+    await expect(tiles.first()).toHaveAttribute('href', '/dashboard_1621814145_e1e12e30f0');
 
     // 412 wide: cells of 103; the first tile is 4 × 3, the two small ones share the next band.
     const box = async (index: number) => (await tiles.nth(index).locator('xpath=..').boundingBox())!;
@@ -36,14 +37,13 @@ test.describe('dashboards', () => {
 
   test('the first tile opens "Corvantis 2022" with a back button and thirteen tiles', async ({ page }) => {
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Corvantis 2022' }).click();
+    await home.getByRole('link', { name: 'Corvantis 2022' }).click();
     const dashboard = topPage(page);
     await expect(dashboard.getByRole('heading', { name: 'Corvantis 2022' })).toBeVisible();
     await expect(dashboard.getByRole('button', { name: 'Back' })).toBeVisible();
     const main = dashboard.getByRole('main');
     await expect(main.getByRole('link', { name: 'Rate us!' })).toBeVisible();
-    await expect(main.getByRole('button')).toHaveCount(12);
-    await expect(main.getByRole('link').or(main.getByRole('button'))).toHaveCount(13);
+    await expect(main.getByRole('link')).toHaveCount(13);
 
     await picturesLoaded(page);
     await snapshot(page, 'sub-dashboard');
@@ -51,11 +51,11 @@ test.describe('dashboards', () => {
 
     // The app bar scrolls away with the tiles.
     const bar = dashboard.getByRole('banner');
-    await main.getByRole('button').nth(5).scrollIntoViewIfNeeded();
+    await main.getByRole('link').nth(6).scrollIntoViewIfNeeded();
     await expect.poll(async () => (await bar.boundingBox())?.y ?? 0).toBeLessThan(-56);
 
     await pressBack(page);
-    await expect(topPage(page).getByRole('button', { name: 'Calendar AZI' })).toBeVisible();
+    await expect(topPage(page).getByRole('link', { name: 'Calendar AZI' })).toBeVisible();
   });
 
   test('a link card opens the store outside the app and the dashboard stays', async ({ page, context }) => {
@@ -66,7 +66,7 @@ test.describe('dashboards', () => {
       route.fulfill({ body: 'store', contentType: 'text/plain' }),
     );
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Rugaciuni' }).click();
+    await home.getByRole('link', { name: 'Rugaciuni' }).click();
     const dashboard = topPage(page);
     const opened = context.waitForEvent('page');
     await dashboard.getByRole('link', { name: 'Rate us!' }).click();

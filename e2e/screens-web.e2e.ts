@@ -14,8 +14,8 @@ const JANUARY_FILE = '/assets/downloaded_assets/custompage_1621621671_c5294c8f05
 
 async function openJanuary(page: import('@playwright/test').Page) {
   const home = await openHome(page);
-  await home.getByRole('button', { name: 'Corvantis 2022' }).click();
-  await topPage(page).getByRole('button', { name: 'Ianuarie 2022' }).click();
+  await home.getByRole('link', { name: 'Corvantis 2022' }).click();
+  await topPage(page).getByRole('link', { name: 'Ianuarie 2022' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Ianuarie 2022' })).toBeVisible();
   await expect(topWebView(page).locator('body')).toContainText('Ianuarie');
 }
@@ -72,14 +72,14 @@ test.describe('web content', () => {
   test('an unreachable website shows the error page and one back press goes past it', async ({ page }) => {
     await unreachable(page, /\/calendar-2023\//);
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+    await home.getByRole('link', { name: 'Calendarul 2023' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Calendarul 2023' })).toBeVisible();
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
     await expect(topWebView(page).locator('h1')).toBeVisible();
     await snapshot(page, 'error-page');
 
     await pressBack(page);
-    await expect(topPage(page).getByRole('button', { name: 'Calendar AZI' })).toBeVisible();
+    await expect(topPage(page).getByRole('link', { name: 'Calendar AZI' })).toBeVisible();
   });
 
   test('the reachability probe of a website never shows as an aborted or failed request', async ({
@@ -93,13 +93,13 @@ test.describe('web content', () => {
     });
     await unreachable(page, /\/calendar-2023\//);
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Slujbe Manastirea Putna', exact: true }).click();
+    await home.getByRole('link', { name: 'Slujbe Manastirea Putna', exact: true }).click();
     await expect(topWebView(page).locator('h1')).toBeVisible();
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+    await home.getByRole('link', { name: 'Calendarul 2023' }).click();
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
     expect(failed.length).toBeGreaterThan(0);
     expect(failed.filter((line) => !line.endsWith('net::ERR_NAME_NOT_RESOLVED'))).toEqual([]);

@@ -22,7 +22,7 @@ test('an error thrown by a page reaches crash reporting, shows in that page only
   );
   const crashes = crashLines(page);
   await openHome(page);
-  await topPage(page).getByRole('button', { name: 'Rugaciuni' }).click();
+  await topPage(page).getByRole('link', { name: 'Rugaciuni' }).click();
   await topPage(page).getByRole('button', { name: 'About' }).click();
 
   await expect(topPage(page).getByRole('alert')).toContainText('This page could not be shown');
@@ -30,7 +30,7 @@ test('an error thrown by a page reaches crash reporting, shows in that page only
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Rugaciuni' })).toBeVisible();
-  await topPage(page).getByRole('main').getByRole('button', { name: 'Toate Acatistele' }).click();
+  await topPage(page).getByRole('main').getByRole('link', { name: 'Toate Acatistele' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Toate Acatistele' })).toBeVisible();
 });
 
@@ -51,7 +51,7 @@ test('errors and rejections nobody catches are reported and the app keeps workin
         expect.stringContaining('Error: rejected without a handler'),
       ]),
     );
-  await home.getByRole('button', { name: 'Biblia' }).click();
+  await home.getByRole('link', { name: 'Biblia' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Biblia' })).toBeVisible();
 });
 
@@ -61,5 +61,5 @@ test('the launch screen names the app and goes once the app has drawn its first 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
   await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /viewport-fit=cover/);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await expect(topPage(page).getByRole('button', { name: 'Corvantis 2022' })).toBeVisible();
+  await expect(topPage(page).getByRole('link', { name: 'Corvantis 2022' })).toBeVisible();
 });

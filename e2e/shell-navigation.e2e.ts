@@ -16,7 +16,7 @@ async function expectTop(page: Page, route: string) {
 /** Opens a tile of the page on top and waits for its page. */
 async function openTile(page: Page, name: string): Promise<string> {
   const before = await topPage(page).getAttribute('data-page-key');
-  await topPage(page).getByRole('main').getByRole('button', { name, exact: true }).click();
+  await topPage(page).getByRole('main').getByRole('link', { name, exact: true }).click();
   await expect(topPage(page)).not.toHaveAttribute('data-page-key', before ?? '');
   return (await topRoute(page)) ?? '';
 }
@@ -166,11 +166,16 @@ test('every route of the shipped description opens through the app and is left w
 
   const walk = async (depth: number): Promise<void> => {
     const here = (await topRoute(page))!;
-    await expect(topPage(page).getByRole('main').getByRole('button').first()).toBeVisible();
+    await expect(topPage(page).getByRole('main').getByRole('link').first()).toBeVisible();
+    // Link cards open outside the app.
     const names = await topPage(page)
       .getByRole('main')
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').replace(/\u200b/g, '').trim()));
+      .getByRole('link')
+      .evaluateAll((links) =>
+        links
+          .filter((link) => link.getAttribute('target') !== '_blank')
+          .map((link) => (link.textContent ?? '').replace(/\u200b/g, '').trim()),
+      );
     for (const name of names) {
       const route = await openTile(page, name);
       const fresh = !visited.has(route);

@@ -42,7 +42,7 @@ const siteRoute = app.activities.find((e) => e.activity.title === SITE)!.activit
 async function openSecondPage(page: Page, cdp: CDPSession): Promise<number> {
   await openHome(page);
   const homeIndex = (await jointHistory(cdp)).currentIndex;
-  await topPage(page).getByRole('button', { name: SITE, exact: true }).click();
+  await topPage(page).getByRole('link', { name: SITE, exact: true }).click();
   await expect(topWebView(page).locator('h1')).toHaveText(FIRST);
   await topWebView(page).getByRole('link', { name: SECOND }).click();
   await expect(topWebView(page).locator('h1')).toHaveText(SECOND);

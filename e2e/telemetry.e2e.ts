@@ -75,7 +75,7 @@ test.describe('crash reporting', () => {
       }),
     );
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Rugaciuni' }).click();
+    await home.getByRole('link', { name: 'Rugaciuni' }).click();
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page).getByRole('alert')).toContainText('This page could not be shown');
     await snapshot(page, 'crash-page-failed');

@@ -8,7 +8,7 @@ test.describe('any window', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const home = await openHome(page);
     const first = (await home
-      .getByRole('button', { name: HOME_TILE_TITLES[0] })
+      .getByRole('link', { name: HOME_TILE_TITLES[0] })
       .locator('xpath=..')
       .boundingBox())!;
     expect(first.width).toBeCloseTo(640, 0);
@@ -26,13 +26,13 @@ test.describe('any window', () => {
   test('an activity keeps its bar across the window and its content in the column', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openHome(page);
-    await topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0] }).click();
+    await topPage(page).getByRole('link', { name: HOME_TILE_TITLES[0] }).click();
     const dashboard = topPage(page);
     await expect(dashboard.getByRole('heading', { name: 'Corvantis 2022' })).toBeVisible();
     const bar = (await dashboard.getByRole('banner').boundingBox())!;
     expect(bar.width).toBe(1280);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await topPage(page).getByRole('button', { name: 'Calendar AZI' }).click();
+    await topPage(page).getByRole('link', { name: 'Calendar AZI' }).click();
     const frame = (await topPage(page).locator('iframe').boundingBox())!;
     expect(frame.width).toBeCloseTo(640, 0);
     expect(frame.x).toBeCloseTo(320, 0);
@@ -44,7 +44,7 @@ test.describe('any window', () => {
       await page.setViewportSize({ width, height: 800 });
       const home = await openHome(page);
       const first = (await home
-        .getByRole('button', { name: HOME_TILE_TITLES[0] })
+        .getByRole('link', { name: HOME_TILE_TITLES[0] })
         .locator('xpath=..')
         .boundingBox())!;
       expect(first).toMatchObject({ x: 0, width });
@@ -55,7 +55,7 @@ test.describe('any window', () => {
     page,
   }) => {
     const home = await openHome(page);
-    await home.getByRole('button', { name: HOME_TILE_TITLES[0] }).focus();
+    await home.getByRole('link', { name: HOME_TILE_TITLES[0] }).focus();
     await page.keyboard.press('Enter');
     const heading = topPage(page).getByRole('heading', { name: 'Corvantis 2022' });
     await expect(heading).toBeFocused();

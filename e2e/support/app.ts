@@ -17,7 +17,7 @@ export function topWebView(page: Page): FrameLocator {
 export async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
   const home = topPage(page);
-  await expect(home.getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+  await expect(home.getByRole('link', { name: HOME_TILE_TITLES[0] })).toBeVisible();
   return home;
 }
 

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ActivityRecord } from '../description/model';
 import { createServiceContext } from '../lib/serviceContext';
+import type { StateHolder } from '../lib/StateHolder';
 import type { ScaffoldSearch } from './chrome/scaffoldSearch';
 
 /** What the chrome asks of the rate prompt after each frame. */
 export interface FramePrompt {
   maybeShow(): void;
+  /** True once the prompt can decide; until then `maybeShow` does nothing. */
+  readonly readiness: StateHolder<boolean>;
 }
 
 export interface PageViewerRequest {

@@ -5,7 +5,7 @@ import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
 import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
-import { IframeWebView } from '../../platform/browser/IframeWebView';
+import { LazyIframeWebView } from '../../platform/browser/lazyIframeWebView';
 import { whenIdleAfter } from '../../platform/browser/loadSchedules';
 import {
   NoTracking,
@@ -37,7 +37,7 @@ export function createBrowserPlatform(colours: () => ThemeColours): Platform {
     share: new WebShareSheet(),
     device: new CapacitorDevice(),
     lifecycle: new WebLifecycle(),
-    webView: IframeWebView,
+    webView: LazyIframeWebView,
     ...browserAudio(),
     ads: browserAds(where, colours),
     consent: new UnavailableConsent(where),

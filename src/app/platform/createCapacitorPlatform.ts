@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform/Platform';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
-import { IframeWebView } from '../../platform/browser/IframeWebView';
+import { LazyIframeWebView } from '../../platform/browser/lazyIframeWebView';
 import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { atOnce } from '../../platform/browser/loadSchedules';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
@@ -35,7 +35,7 @@ export function createCapacitorPlatform(): Platform {
     share: new CapacitorShareSheet(),
     device,
     lifecycle: new CapacitorLifecycle(),
-    webView: IframeWebView,
+    webView: LazyIframeWebView,
     permissions: new WebPermissions(),
     // The files are on the device: the SDK starts at once, so native crashes are caught from the start.
     crash: new SentryCrashReporter(atOnce, loadCapacitorSentry),

@@ -1,10 +1,12 @@
 import { lazy, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../../description/buildScreen';
 import type { PageViewerRequest } from '../../shell/AppServicesContext';
+import DashboardScreen from '../../screens/dashboard/DashboardScreen';
 import { debugLog } from '../debugLog';
 
-// Each kind's code is its own chunk, loaded the first time a screen of that kind opens.
-const DashboardScreen = lazy(() => import('../../screens/dashboard/DashboardScreen'));
+// Home is a dashboard, drawn as the app starts: its light bare grid comes with the start (its app-bar
+// variant loads where it is shown). Every other kind's code is its own chunk, loaded the first time a
+// screen of that kind opens.
 const WebContentScreen = lazy(() => import('../../screens/web/WebContentScreen'));
 const AboutScreen = lazy(() => import('../../screens/about/AboutScreen'));
 const PageViewerScreen = lazy(() => import('../../screens/web/PageViewerScreen'));

@@ -50,12 +50,17 @@ export function messageLines(promptMessage: string): readonly string[] {
 export class RatePrompt implements FramePrompt {
   config: RatePromptConfig | null = null;
   component: RateAppPrompt | null = null;
-  ready = false;
+  /** Whether the component has read its stored state; screens drawn before that ask again once it has. */
+  readonly readiness = new StateHolder<boolean>(false, Object.is);
   /** The dialog the view shows; null while none is open. Each emission is a dialog opening or closing. */
   readonly dialog = new StateHolder<RateDialogRequest | null>(null, Object.is);
   #asking = false;
 
   constructor(private readonly deps: RatePromptDeps) {}
+
+  get ready(): boolean {
+    return this.readiness.state;
+  }
 
   setUp(config: RatePromptConfig): void {
     this.config = config;
@@ -69,7 +74,7 @@ export class RatePrompt implements FramePrompt {
     const component = new RateAppPrompt(settings, this.deps.preferences, this.deps.now);
     this.component = component;
     component.initialize().then(
-      () => (this.ready = true),
+      () => this.readiness.emit(true),
       (error: unknown) => console.log(`Rate prompt not started: ${textOf(error)}`),
     );
   }

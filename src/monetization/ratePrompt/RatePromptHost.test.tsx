@@ -34,6 +34,24 @@ describe('RatePromptHost', () => {
     ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
+  it('shows it over the first screen also when that screen is drawn before the stored state is read', async () => {
+    let readable = () => {};
+    const gate = new Promise<void>((done) => (readable = done));
+    const recorder = new CallRecorder();
+    const preferences = new (class extends FakePreferences {
+      override async getInt(key: string): Promise<number | null> {
+        await gate;
+        return super.getInt(key);
+      }
+    })(recorder, { rateApp_minimumDate: Date.now() - 1 });
+    renderShell({ platform: createFakePlatform({ preferences }, recorder) });
+    // The first screen's frames pass while the prompt cannot decide yet.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    readable();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  });
+
   it('"MAYBE LATER" closes it and asks again a day from now', async () => {
     const { preferences } = renderDue();
     await userEvent.click(await screen.findByRole('button', { name: 'MAYBE LATER' }));
