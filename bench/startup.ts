@@ -32,27 +32,28 @@ const TARGETS = { painted: 1.5, usable: 5, served: 6 } as const;
 type Figure = keyof typeof TARGETS;
 
 /**
- * Installed in every document of a measured page (a tap may load another):
- * reports each moment once, as milliseconds since the epoch, through the
- * binding. A string, not a function: the TypeScript runner would add helpers
- * the page does not have.
+ * Watches one document and keeps each moment once in window.__startup, as
+ * milliseconds since the epoch (a tap may load another document). Installed
+ * once the navigation has committed, not ahead of the page: its own work runs
+ * on the slowed CPU too. No frame loop and no forced layout: a change of the
+ * document is looked at, and the frame after it is the one that shows it.
+ * A string, not a function: the TypeScript runner would add helpers the page
+ * does not have.
  */
 const WATCHER = `(() => {
-  const report = (name, sinceOrigin) => window.__startupReport(name, performance.timeOrigin + sinceOrigin);
-  report('origin', 0);
+  if (window.__startup) return;
+  const state = (window.__startup = { origin: performance.timeOrigin, painted: null, usable: null, served: null });
+  const epoch = (sinceOrigin) => performance.timeOrigin + sinceOrigin;
   const painted = new Map();
   let wanted = null;
-  let paintedDone = false, usableDone = false, servedDone = false;
   const checkPainted = () => {
-    if (paintedDone) return;
+    if (state.painted !== null) return;
     if (!wanted) {
       const images = [...document.querySelectorAll('img[elementtiming^="dashboard-tile-"]')];
       if (images.length < ${TILE_COUNT}) return;
       wanted = [...new Set(images.filter((i) => i.getBoundingClientRect().top < innerHeight).map((i) => i.getAttribute('elementtiming')))];
     }
-    if (!wanted.every((id) => painted.has(id))) return;
-    paintedDone = true;
-    report('painted', Math.max(...wanted.map((id) => painted.get(id))));
+    if (wanted.every((id) => painted.has(id))) state.painted = epoch(Math.max(...wanted.map((id) => painted.get(id))));
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -74,40 +75,40 @@ const WATCHER = `(() => {
     const wanted = window.__startupTapped;
     if (!wanted) return false;
     const top = document.querySelector('.stack-page[data-top="true"]');
-    return !!top && [...top.querySelectorAll('h1')].some((h) => h.textContent.trim() === wanted && h.closest('header'));
+    return !!top && [...top.querySelectorAll('header h1')].some((h) => h.textContent.trim() === wanted);
   };
-  // No frame loop and no forced layout: the page runs on a slowed CPU, and the watcher's own work would be
-  // measured too. A change of the document is looked at, and the frame after it is the one that shows it.
+  let usableSeen = false, servedSeen = false;
   const look = () => {
-    const wantUsable = !usableDone && usable();
-    const wantServed = !servedDone && served();
-    if (wantUsable) usableDone = true;
-    if (wantServed) servedDone = true;
-    if (wantUsable || wantServed) {
+    const nowUsable = !usableSeen && usable();
+    const nowServed = !servedSeen && served();
+    usableSeen ||= nowUsable;
+    servedSeen ||= nowServed;
+    if (nowUsable || nowServed) {
       requestAnimationFrame((now) => {
-        if (wantUsable) report('usable', now);
-        if (wantServed) report('served', now);
+        if (nowUsable) state.usable = epoch(now);
+        if (nowServed) state.served = epoch(now);
       });
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributeFilter: ['data-top'] });
   window.__startupLook = look;
+  look();
 })()`;
 
-async function slowContext(browser: Browser, hasTouch = false): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
-}
-
-async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+async function slowPage(
+  browser: Browser,
+  hasTouch = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
 
 /** Milliseconds from navigation start to the page's first paint. */
 async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const context = await slowContext(browser);
-  const page = await context.newPage();
-  await slowDown(context, page);
+  const { context, page } = await slowPage(browser);
   await page.goto(url, { waitUntil: 'load' });
   const paint = await page.evaluate<number>(`new Promise((done) => {
     const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
@@ -118,41 +119,35 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   return paint;
 }
 
-/** A page whose moments arrive as promises, in milliseconds since the first document's navigation start. */
-async function watchedPage(browser: Browser, hasTouch: boolean) {
-  const context = await slowContext(browser, hasTouch);
-  const moments = new Map<string, number>();
-  const waiting = new Map<string, (ms: number) => void>();
-  let origin: number | null = null;
-  await context.exposeBinding('__startupReport', (_source, name: string, epochMs: number) => {
-    if (name === 'origin') {
-      origin ??= epochMs;
-      return;
-    }
-    if (moments.has(name) || origin === null) return;
-    moments.set(name, epochMs - origin);
-    waiting.get(name)?.(epochMs - origin);
-  });
-  await context.addInitScript(WATCHER);
-  const page = await context.newPage();
-  await slowDown(context, page);
-  const moment = (name: string, patienceMs = 60_000) =>
-    new Promise<number | null>((done) => {
-      const known = moments.get(name);
-      if (known !== undefined) return done(known);
-      const timer = setTimeout(() => done(null), patienceMs);
-      waiting.set(name, (ms) => {
-        clearTimeout(timer);
-        done(ms);
-      });
-    });
-  return { context, page, moment };
+type Moment = 'painted' | 'usable' | 'served';
+
+/** Milliseconds from the first document's navigation start to the moment; null when it did not come in time. */
+async function moment(page: Page, name: Moment, origin: number, patienceMs = 60_000): Promise<number | null> {
+  try {
+    const epoch = await page.waitForFunction<number>(
+      `window.__startup && window.__startup.${name}`,
+      undefined,
+      {
+        timeout: patienceMs,
+        polling: 20,
+      },
+    );
+    return (await epoch.jsonValue()) - origin;
+  } catch {
+    return null;
+  }
+}
+
+async function openWatched(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate<number>(`(${WATCHER}, window.__startup.origin)`);
 }
 
 async function homePaintedAndUsable(browser: Browser, url: string) {
-  const { context, page, moment } = await watchedPage(browser, false);
-  await page.goto(url, { waitUntil: 'commit' });
-  const [painted, usable] = await Promise.all([moment('painted'), moment('usable')]);
+  const { context, page } = await slowPage(browser);
+  const origin = await openWatched(page, url);
+  const painted = await moment(page, 'painted', origin);
+  const usable = await moment(page, 'usable', origin);
   await context.close();
   if (painted === null) throw new Error('home tiles not painted');
   return { painted, usable };
@@ -160,20 +155,21 @@ async function homePaintedAndUsable(browser: Browser, url: string) {
 
 /** The first tile tapped as soon as home is painted; null when the tap was lost. */
 async function firstTapServed(browser: Browser, url: string): Promise<number | null> {
-  const { context, page, moment } = await watchedPage(browser, true);
-  await page.goto(url, { waitUntil: 'commit' });
-  if ((await moment('painted')) === null) throw new Error('home tiles not painted');
+  const { context, page } = await slowPage(browser, true);
+  const origin = await openWatched(page, url);
+  if ((await moment(page, 'painted', origin)) === null) throw new Error('home tiles not painted');
   const tile = await page.evaluate<{ x: number; y: number; title: string }>(`(() => {
     const card = document.querySelector('.dash-card');
     const box = card.getBoundingClientRect();
     window.__startupTapped = card.querySelector('.dash-caption-line').textContent.trim();
+    window.__startupLook();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2, title: window.__startupTapped };
   })()`);
-  // A load that the tap starts does not know what was tapped: tell every later document too.
-  await context.addInitScript(`window.__startupTapped = ${JSON.stringify(tile.title)};`);
-  await page.evaluate('window.__startupLook()');
+  // Should the tap load the page again, the new document is watched too.
+  await context.addInitScript(`window.__startupTapped = ${JSON.stringify(tile.title)};
+    addEventListener('DOMContentLoaded', () => ${WATCHER});`);
   await page.touchscreen.tap(tile.x, tile.y);
-  const served = await moment('served', SERVED_PATIENCE_MS);
+  const served = await moment(page, 'served', origin, SERVED_PATIENCE_MS);
   await context.close();
   return served;
 }

@@ -3,12 +3,15 @@ import { HOME_TILE_TITLES, pressBack, topPage } from './support/app';
 
 const CORVANTIS = '/dashboard_1621814145_e1e12e30f0';
 
-/** Holds the app's code back until `release()`: the page shows only what index.html draws. */
+/**
+ * Holds the app's code back until `release()`: the page shows only what index.html draws, and the entry
+ * (the small script index.html names, which holds taps) runs.
+ */
 async function holdApp(page: Page): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
-  await page.route('**/static/launch-*.js', async (route) => {
-    await released;
+  await page.route('**/static/*.js', async (route) => {
+    if (!new URL(route.request().url()).pathname.startsWith('/static/index-')) await released;
     await route.continue();
   });
   return release;
@@ -52,7 +55,7 @@ test('a tap on a tile before the app is ready is held, then carried out once', a
   await expect(topPage(page).getByRole('link', { name: 'Calendar AZI' })).toBeVisible();
 });
 
-test('the app takes over the very pictures the page painted first: the largest paint stays theirs', async ({
+test('the app takes over the very pictures the page painted first, scrolled as they were: the largest paint stays theirs', async ({
   page,
 }) => {
   const release = await holdApp(page);
@@ -63,6 +66,9 @@ test('the app takes over the very pictures the page painted first: the largest p
       element.dataset.first = 'true';
     }
   });
+  await launchScreen(page)
+    .getByRole('main')
+    .evaluate((main) => main.scrollTo(0, 200));
 
   release();
   await expect(launchScreen(page)).toHaveCount(0);
@@ -70,6 +76,8 @@ test('the app takes over the very pictures the page painted first: the largest p
   await expect(home.getByRole('link', { name: HOME_TILE_TITLES[0] })).toBeVisible();
   await expect(home.locator('img:not([data-first])')).toHaveCount(0);
   await expect(home.locator('img[data-first]')).toHaveCount(8);
+  // Where the user had scrolled to.
+  expect(await home.getByRole('main').evaluate((main) => main.scrollTop)).toBe(200);
   // Each largest-contentful-paint candidate is one of the first elements, none drawn by the app.
   const candidates = await page.evaluate(
     () =>

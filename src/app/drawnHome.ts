@@ -13,6 +13,11 @@ export function drawnHome(
   onTakenOver: () => void,
 ): DrawnGrids {
   let taken = false;
+  // Followed as it changes, so that taking the grid reads no layout while the app's own is being built.
+  const scroller = launchScreen.querySelector('.dash-scroll');
+  let scrollTop = scroller?.scrollTop ?? 0;
+  const onScroll = () => (scrollTop = scroller!.scrollTop);
+  scroller?.addEventListener('scroll', onScroll, { passive: true });
   const gridOf = (route: string) =>
     taken || route !== homeRoute ? null : launchScreen.querySelector<HTMLElement>('.dash-grid-box');
   return {
@@ -22,7 +27,7 @@ export function drawnHome(
       if (!element) return null;
       taken = true;
       const focused = [...element.querySelectorAll('.dash-card')].indexOf(document.activeElement!);
-      const scrollTop = element.closest('.dash-scroll')?.scrollTop ?? 0;
+      scroller?.removeEventListener('scroll', onScroll);
       const heldTile = taps?.release() ?? null;
       element.remove();
       launchScreen.remove();

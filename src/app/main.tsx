@@ -35,32 +35,8 @@ async function start(): Promise<void> {
   const testDescription = TEST_DESCRIPTION
     ? (await import('../testing/browserDescriptions')).browserDescription(TEST_DESCRIPTION)
     : null;
-  const [{ Capacitor }, { launch }, { shippedDescription }, { createBrowserPlatform }, { setPageHostName }] =
-    await Promise.all([
-      import('@capacitor/core'),
-      import('./launch'),
-      import('../description/shipped/appDescription'),
-      import('./platform/createBrowserPlatform'),
-      import('../description/shipped/settings'),
-    ]);
-  // The demo host runs beside the app: its addresses take the host name this page was opened by.
-  setPageHostName(location.hostname);
-  const native = Capacitor.isNativePlatform();
-  // A second step that a browser never takes; inside the native shell the files are on the device.
-  const [platform, hideNativeSplash] = native
-    ? await Promise.all([
-        import('./platform/createCapacitorPlatform').then((m) => m.createCapacitorPlatform()),
-        import('../platform/capacitor/splashScreen').then((m) => m.hideNativeSplash),
-      ])
-    : [createBrowserPlatform(() => shippedDescription().appTheme.colours), () => {}];
-  launch({
-    describe: testDescription ?? shippedDescription,
-    platform,
-    native,
-    hideNativeSplash,
-    silenceDebugLog: import.meta.env.PROD,
-    taps,
-  });
+  const { boot } = await import('./boot');
+  await boot(taps, testDescription);
 }
 
 void start();

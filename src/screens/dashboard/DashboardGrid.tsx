@@ -24,8 +24,9 @@ export interface DashboardGridProps {
 /** Puts a grid drawn at build time in place, as it was: scrolled, focused. */
 function adopt(host: HTMLElement, drawn: DrawnGrid): void {
   host.append(drawn.element);
+  // Setting it lays the page out at once: only when there is something to keep.
   const scroller = host.closest('.dash-scroll');
-  if (scroller) scroller.scrollTop = drawn.scrollTop;
+  if (scroller && drawn.scrollTop > 0) scroller.scrollTop = drawn.scrollTop;
   if (drawn.focusedTile !== null) tileCards(host)[drawn.focusedTile]?.focus({ preventScroll: true });
 }
 
