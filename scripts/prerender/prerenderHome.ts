@@ -81,7 +81,8 @@ export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
           ...module
             .latinFontFiles(fonts)
             .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`),
-          ...(appChunk ? [`<link rel="preload" as="script" href="${base}${appChunk}" crossorigin>`] : []),
+          // As a module: fetched and compiled aside while the launch screen is drawn.
+          ...(appChunk ? [`<link rel="modulepreload" href="${base}${appChunk}" crossorigin>`] : []),
         ];
         return module.injectLaunchScreen(html, {
           launch,

@@ -52,9 +52,18 @@ describe('the launch screen before the app', () => {
     expect(click(cards[0]!, { button: 1 })).toBe(true);
     expect(click(cards[2]!.querySelector('img')!)).toBe(false);
     expect(click(cards[1]!)).toBe(false);
-    expect(taps.release()).toBe(2);
-    // Released: the link is the browser's again.
+
+    // The app can open activities: the first tap now, each later one as it comes.
+    const opened: number[] = [];
+    taps.serve((tile) => opened.push(tile));
+    expect(opened).toEqual([2]);
+    expect(click(cards[5]!)).toBe(false);
+    expect(opened).toEqual([2, 5]);
+
+    // The app's own tiles took over: the link is the browser's again.
+    taps.release();
     expect(click(cards[1]!)).toBe(true);
+    expect(opened).toEqual([2, 5]);
   });
 
   it('lets a link card open outside the app by itself', () => {
@@ -62,24 +71,21 @@ describe('the launch screen before the app', () => {
       '<div id="launch-screen"><a class="dash-card" href="https://store.example/app" target="_blank">Rate</a></div>';
     const taps = holdLaunchTaps(document.getElementById('launch-screen')!);
     expect(click(document.querySelector('.dash-card')!)).toBe(true);
-    expect(taps.release()).toBeNull();
+    const opened: number[] = [];
+    taps.serve((tile) => opened.push(tile));
+    expect(opened).toEqual([]);
   });
 });
 
 describe('the app taking over the launch screen', () => {
-  it('keeps the very tiles and pictures, and carries out the tap it held', async () => {
+  it('keeps the very tiles and pictures instead of drawing them again', async () => {
     const launch = launchPage();
-    click(launch.cards[0]!);
     const shell = startApp(launch);
 
-    await waitFor(() => expect(shell.top().getByRole('heading', { name: 'Corvantis 2022' })).toBeVisible());
-    expect(document.getElementById('launch-screen')).toBeNull();
+    await waitFor(() => expect(document.getElementById('launch-screen')).toBeNull());
     expect(shell.tookOver).toHaveBeenCalledTimes(1);
-    const homePage = document.querySelector('.stack-page[data-route="/dashboard_1619069769_e2fcda3a0a"]')!;
-    expect([...homePage.querySelectorAll('img')]).toEqual(launch.pictures);
-    expect([...homePage.querySelectorAll('.dash-card')]).toEqual(launch.cards);
-    // One opening for one tap.
-    expect(document.querySelectorAll('.stack-page')).toHaveLength(2);
+    expect([...shell.top().getByRole('main').querySelectorAll('img')]).toEqual(launch.pictures);
+    expect(shell.top().getAllByRole('link')).toEqual(launch.cards);
   });
 
   it('makes the taken tiles its own: focus stays, a tap opens through the app, a link card through the launcher', async () => {

@@ -28,11 +28,11 @@ export function drawnHome(
       taken = true;
       const focused = [...element.querySelectorAll('.dash-card')].indexOf(document.activeElement!);
       scroller?.removeEventListener('scroll', onScroll);
-      const heldTile = taps?.release() ?? null;
+      taps?.release();
       element.remove();
       launchScreen.remove();
       onTakenOver();
-      return { element, scrollTop, focusedTile: focused < 0 ? null : focused, heldTile };
+      return { element, scrollTop, focusedTile: focused < 0 ? null : focused };
     },
   };
 }

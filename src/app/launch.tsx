@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { DrawnGridsProvider } from '../screens/dashboard/DrawnGrids';
-import type { ActivityRecord, AppDescription } from '../description/model';
+import type { ActivityRecord, AppDescription, DashboardItemStyle } from '../description/model';
+import { resolveTiles } from '../screens/dashboard/resolveTiles';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
@@ -59,6 +60,12 @@ function activityOfAddress(app: AppDescription, native: boolean): ActivityRecord
   return app.activities.find((entry) => entry.activity.route === route)?.activity ?? null;
 }
 
+/** The tiles the launch screen draws: home's, when home is a bare dashboard. */
+function drawnHomeTiles(app: AppDescription): readonly DashboardItemStyle[] {
+  const home = app.activities.find((entry) => entry.activity.route === app.homeRoute)?.activity;
+  return home?.kind === 'DashboardActivity' && !home.showAppBar ? resolveTiles(home, app) : [];
+}
+
 function attach(app: AppDescription, options: LaunchOptions, activityNavigator: ActivityNavigator): void {
   const { platform } = options;
   const addressed = activityOfAddress(app, options.native);
@@ -80,6 +87,13 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
   if (options.native) platform.lifecycle.onBackButton(() => navigation.systemBack());
   // Home first, with the addressed activity over it, so that back goes home as after a tap.
   if (addressed) void activityNavigator.openFromAddress(navigation.navigator, addressed);
+  // A tile tapped on the launch screen opens as a tap on home's own tile does, from now on.
+  const homeTiles = drawnHomeTiles(app);
+  options.taps?.serve((index) => {
+    const tile = homeTiles[index];
+    if (tile?.kind === 'DashboardButton')
+      void activityNavigator.open(navigation.navigator, tile.targetActivity);
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const launchScreen = document.getElementById('launch-screen');

@@ -33,8 +33,7 @@ function adopt(host: HTMLElement, drawn: DrawnGrid): void {
 /**
  * The staggered four-column grid of a dashboard's tiles. Where the page
  * already shows this dashboard's grid (home, drawn into index.html), the
- * screen takes those very elements instead of drawing a second copy, and
- * carries out a tap that came before the app could.
+ * screen takes those very elements instead of drawing a second copy.
  */
 export function DashboardGrid({ route, tiles, theme }: DashboardGridProps) {
   const { homeRoute } = useAppDescription();
@@ -68,7 +67,6 @@ export function DashboardGrid({ route, tiles, theme }: DashboardGridProps) {
       return;
     }
     adopt(container.current!, drawn);
-    if (drawn.heldTile !== null) activate(drawn.heldTile);
     // Taken once, for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,8 +8,6 @@ export interface DrawnGrid {
   readonly scrollTop: number;
   /** The tile that had the focus. */
   readonly focusedTile: number | null;
-  /** The first tile activated while the app could not open it yet: the screen carries it out. */
-  readonly heldTile: number | null;
 }
 
 /** What the start-up hands the dashboards: the grid drawn for one of them, if any. */
