@@ -12,13 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     // A browser-test build runs a test description, whose home is not the shipped one drawn at build time.
-    ...(process.env.VITE_TEST_DESCRIPTION
-      ? []
-      : [
-          prerenderHome({
-            notPreloaded: /\/src\/(platform\/capacitor\/|app\/platform\/createCapacitorPlatform)/,
-          }),
-        ]),
+    ...(process.env.VITE_TEST_DESCRIPTION ? [] : [prerenderHome()]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

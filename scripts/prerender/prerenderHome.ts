@@ -2,20 +2,15 @@
  * Vite plugin: index.html's launch screen becomes home, drawn from the
  * shipped description (scripts/prerender/launchScreen.ts), with the page's
  * baseline styles (baselineCss.tsx), the dashboard stylesheet and the caption
- * fonts inline. The bulk of the app's
- * code, which the entry imports only once the launch screen is drawn
- * (src/app/main.tsx), is asked for from the head, so it downloads meanwhile.
+ * fonts inline. The app's code is not asked for from the head: the entry
+ * fetches it once the launch screen's pictures are painted (src/app/main.tsx),
+ * so that on a slow network it never competes with them.
  */
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type * as BaselineModule from './baselineCss';
 import type * as LaunchScreenModule from './launchScreen';
-
-export interface PrerenderHomeOptions {
-  /** Modules the entry imports at start-up that a browser never needs (the native shell's adapters). */
-  readonly notPreloaded?: RegExp;
-}
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -26,29 +21,7 @@ function bundleCss(bundle: Bundle): string {
     .join('\n');
 }
 
-/**
- * The biggest chunk the entry imports on start (with what it imports): most
- * of the app's code, worth fetching while the launch screen is drawn. The
- * small ones follow when the app asks for them; every request ahead of the
- * first frame costs it some time.
- */
-function biggestStartupChunk(bundle: Bundle, entry: string, notPreloaded: RegExp | undefined): string | null {
-  const seen = new Set<string>([entry]);
-  const chunks: { fileName: string; size: number }[] = [];
-  const visit = (fileName: string) => {
-    const chunk = bundle[fileName];
-    if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
-    seen.add(fileName);
-    if (notPreloaded && chunk.facadeModuleId && notPreloaded.test(chunk.facadeModuleId)) return;
-    chunks.push({ fileName, size: chunk.code.length });
-    chunk.imports.forEach(visit);
-  };
-  const start = bundle[entry];
-  if (start?.type === 'chunk') start.dynamicImports.forEach(visit);
-  return chunks.sort((a, b) => b.size - a.size)[0]?.fileName ?? null;
-}
-
-export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
+export function prerenderHome(): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -72,18 +45,12 @@ export function prerenderHome(options: PrerenderHomeOptions = {}): Plugin {
         );
         const launch = module.shippedLaunchScreen(base);
         const dashboardCss = await readFile(resolve(root, 'src/screens/dashboard/dashboard.css'), 'utf8');
-        const { bundle, chunk } = context;
-        // The dev server serves the fonts and the app's code itself.
+        const { bundle } = context;
+        // The dev server serves the fonts itself.
         const fonts = bundle ? module.fontFacesOf(bundleCss(bundle), launch.fontFamilies) : [];
-        const appChunk =
-          bundle && chunk ? biggestStartupChunk(bundle, chunk.fileName, options.notPreloaded) : null;
-        const headTags = [
-          ...module
-            .latinFontFiles(fonts)
-            .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`),
-          // As a module: fetched and compiled aside while the launch screen is drawn.
-          ...(appChunk ? [`<link rel="modulepreload" href="${base}${appChunk}" crossorigin>`] : []),
-        ];
+        const headTags = module
+          .latinFontFiles(fonts)
+          .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
         return module.injectLaunchScreen(html, {
           launch,
           css: baseline.shippedBaselineCss() + module.compactCss(dashboardCss) + fonts.join(''),
