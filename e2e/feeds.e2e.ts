@@ -7,8 +7,8 @@ const FEED = `${DEMO}/feeds/rugaciuni-audio.xml`;
 
 async function openFeed(page: Page) {
   const home = await openHome(page);
-  await home.getByRole('button', { name: 'Rugaciuni', exact: true }).click();
-  await topPage(page).getByRole('button', { name: 'Rugaciuni Audio' }).click();
+  await home.getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+  await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
   const feed = topPage(page);
   await expect(feed.getByRole('heading', { name: 'Rugaciuni Audio' })).toBeVisible();
   await expect(feed.getByRole('listitem')).toHaveCount(20);
@@ -124,13 +124,13 @@ test.describe('feeds', () => {
     test(`${name} ends in the error panel, and the app keeps working`, async ({ page }) => {
       await page.route(FEED, (route) => route.fulfill({ contentType: 'application/rss+xml', body: body! }));
       const home = await openHome(page);
-      await home.getByRole('button', { name: 'Rugaciuni', exact: true }).click();
-      await topPage(page).getByRole('button', { name: 'Rugaciuni Audio' }).click();
+      await home.getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+      await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
       await expect(topPage(page).getByRole('alert')).toContainText(
         'There was an error while trying to display news.',
       );
       await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(topPage(page).getByRole('button', { name: 'Rugaciuni Audio' })).toBeVisible();
+      await expect(topPage(page).getByRole('link', { name: 'Rugaciuni Audio' })).toBeVisible();
     });
   }
 });

@@ -47,8 +47,8 @@ async function pressMediaButton(page: Page, action: MediaSessionAction): Promise
 /** Opens a station from home through the radio dashboard. */
 async function openStation(page: Page, station: { title: string }): Promise<Locator> {
   const home = topPage(page);
-  await home.getByRole('button', { name: 'Radio', exact: true }).click();
-  await topPage(page).getByRole('button', { name: station.title }).click();
+  await home.getByRole('link', { name: 'Radio', exact: true }).click();
+  await topPage(page).getByRole('link', { name: station.title }).click();
   const screen = topPage(page);
   await expect(screen.getByRole('heading', { name: station.title })).toBeVisible();
   return screen;
@@ -67,7 +67,7 @@ test('a station plays on when its screen is left, and its screen shows Pause aga
 
   await pressBack(page);
   await pressBack(page);
-  await expect(topPage(page).getByRole('button', { name: 'Radio', exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('link', { name: 'Radio', exact: true })).toBeVisible();
   const meanwhile = await expectTimeToAdvance(page, started);
 
   screen = await openStation(page, STATION_1);
@@ -111,14 +111,14 @@ test('starting another station takes playback from the first, whose screen then 
   await pressBack(page);
 
   const second = topPage(page);
-  await second.getByRole('button', { name: STATION_2.title }).click();
+  await second.getByRole('link', { name: STATION_2.title }).click();
   await play(topPage(page)).click();
   await expect
     .poll(() => mediaTitle(page), { timeout: 15_000 })
     .toBe('Radio Glasul Bisericii – Slujbe în direct');
   await pressBack(page);
 
-  await topPage(page).getByRole('button', { name: STATION_1.title }).click();
+  await topPage(page).getByRole('link', { name: STATION_1.title }).click();
   const again = topPage(page);
   await expect(play(again)).toBeVisible();
   await expect(again.getByRole('button', { name: 'Next' })).toBeDisabled();

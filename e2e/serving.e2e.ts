@@ -37,18 +37,18 @@ test.describe('served as a production host serves it', () => {
   }) => {
     const refused = policyRefusals(page);
     const home = await openHome(page);
-    await home.getByRole('button', { name: 'Corvantis 2022' }).click();
-    await topPage(page).getByRole('button', { name: 'Ianuarie 2022' }).click();
+    await home.getByRole('link', { name: 'Corvantis 2022' }).click();
+    await topPage(page).getByRole('link', { name: 'Ianuarie 2022' }).click();
     await expect(topWebView(page).locator('body')).toContainText('Ianuarie');
     await pressBack(page);
     await pressBack(page);
 
-    await topPage(page).getByRole('button', { name: 'Calendarul 2023' }).click();
+    await topPage(page).getByRole('link', { name: 'Calendarul 2023' }).click();
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/calendar-2023\/$/);
     await expect(topWebView(page).locator('body')).toContainText('2023');
     await pressBack(page);
 
-    await topPage(page).getByRole('button', { name: 'Biblia' }).click();
+    await topPage(page).getByRole('link', { name: 'Biblia' }).click();
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/privacy\/$/);
@@ -61,7 +61,7 @@ test.describe('served as a production host serves it', () => {
       page,
     }) => {
       const home = await openHome(page);
-      await home.getByRole('button', { name: 'Randuieli Bisericesti 2022' }).click();
+      await home.getByRole('link', { name: 'Randuieli Bisericesti 2022' }).click();
       const frame = topWebView(page);
       await expect(frame.locator('h2').first()).toBeVisible();
       await frame.locator('body').evaluate((body, href) => {

@@ -63,13 +63,13 @@ test('npm start on other ports serves websites, the terms page and playlists fro
 }) => {
   const refused = policyRefusals(page);
   const home = await openHome(page);
-  await home.getByRole('button', { name: 'Calendarul 2023' }).click();
+  await home.getByRole('link', { name: 'Calendarul 2023' }).click();
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/calendar-2023/`);
   await expect(topWebView(page).locator('body')).toContainText('2023');
   await snapshot(page, 'other-ports-website');
 
   await page.goto('/');
-  await topPage(page).getByRole('button', { name: 'Biblia' }).click();
+  await topPage(page).getByRole('link', { name: 'Biblia' }).click();
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${DEMO}/privacy/`);

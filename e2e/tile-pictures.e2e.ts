@@ -30,7 +30,7 @@ test.describe('tile pictures', () => {
       for (const dashboard of dashboards) {
         await openHome(page);
         const title = opener(dashboard);
-        if (title) await topPage(page).getByRole('button', { name: title, exact: true }).click();
+        if (title) await topPage(page).getByRole('link', { name: title, exact: true }).click();
         await expect(topPage(page).locator('.dash-card')).toHaveCount(dashboard.items.length);
         const cards = topPage(page).locator('.dash-card');
         await cards

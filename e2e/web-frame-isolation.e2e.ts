@@ -89,7 +89,7 @@ async function openHostile(page: Page, kind: keyof typeof CUSTOM_PAGES): Promise
     request.continue({ url: `${server.origin}/custom-page` }),
   );
   const home = await openHome(page);
-  await home.getByRole('button', { name: tile, exact: true }).click();
+  await home.getByRole('link', { name: tile, exact: true }).click();
   const frame = topWebView(page);
   await expect(frame.getByRole('heading', { name: 'Hostile custom page' })).toBeVisible();
   return frame;
@@ -161,7 +161,7 @@ test.describe('no document in a frame of the app can navigate the app window', (
           request.fulfill({ contentType: 'text/html', body: outside }),
         );
         const home = await openHome(page);
-        await home.getByRole('button', { name: WEBSITE.title, exact: true }).click();
+        await home.getByRole('link', { name: WEBSITE.title, exact: true }).click();
         const frame = topWebView(page);
         await expect(frame.getByRole('heading', { name: 'Outside page' })).toBeVisible();
         return frame;

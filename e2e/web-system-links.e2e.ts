@@ -80,7 +80,7 @@ async function launch(baseURL: string, answer: SystemAnswer): Promise<SystemBrow
 /** The app-bar Back closes the page: the app took the tap. */
 async function expectTapTaken(page: Page) {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page).getByRole('button', { name: HOME_TILE_TITLES[0] })).toBeVisible();
+  await expect(topPage(page).getByRole('link', { name: HOME_TILE_TITLES[0] })).toBeVisible();
 }
 
 test.describe('a phone link leaves the app responsive whatever the system does with it', () => {
@@ -95,7 +95,7 @@ test.describe('a phone link leaves the app responsive whatever the system does w
       browser = await launch(baseURL!, answer);
       const { page } = browser;
       await page.goto('/');
-      await topPage(page).getByRole('button', { name: 'Slujbe Manastirea Putna', exact: true }).click();
+      await topPage(page).getByRole('link', { name: 'Slujbe Manastirea Putna', exact: true }).click();
       await topWebView(page).locator(`a[href="${PHONE}"]`).first().click();
       await expect.poll(() => browser!.handedOver()).toEqual([PHONE]);
       await expectTapTaken(page);
@@ -106,7 +106,7 @@ test.describe('a phone link leaves the app responsive whatever the system does w
     browser = await launch(baseURL!, 'never answers');
     const { page } = browser;
     await page.goto('/');
-    await topPage(page).getByRole('button', { name: 'Calendar AZI', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Calendar AZI', exact: true }).click();
     const frame = topWebView(page);
     await frame.locator('body').evaluate((body, phone) => {
       const link = document.createElement('a');
