@@ -33,16 +33,21 @@ type Figure = keyof typeof TARGETS;
 
 /**
  * Watches one document and keeps each moment once in window.__startup, as
- * milliseconds since the epoch (a tap may load another document). Installed
- * once the navigation has committed, not ahead of the page: its own work runs
- * on the slowed CPU too. No frame loop and no forced layout: a change of the
- * document is looked at, and the frame after it is the one that shows it.
- * A string, not a function: the TypeScript runner would add helpers the page
- * does not have.
+ * milliseconds since the epoch; a tap may load another document, which then
+ * carries on from what the first one left in the session storage (its start,
+ * the tapped tile's title). Installed once the navigation has committed, not
+ * ahead of the page: its own work runs on the slowed CPU too. No frame loop
+ * and no forced layout: a change of the document is looked at, and the frame
+ * after it is the one that shows it. When home is painted (layout is clean
+ * then) it notes where the first tile is, for the tap. A string, not a
+ * function: the TypeScript runner would add helpers the page does not have.
  */
 const WATCHER = `(() => {
   if (window.__startup) return;
-  const state = (window.__startup = { origin: performance.timeOrigin, painted: null, usable: null, served: null });
+  if (!sessionStorage.getItem('startupOrigin')) sessionStorage.setItem('startupOrigin', String(performance.timeOrigin));
+  const state = (window.__startup = {
+    origin: Number(sessionStorage.getItem('startupOrigin')), painted: null, usable: null, served: null, tile: null,
+  });
   const epoch = (sinceOrigin) => performance.timeOrigin + sinceOrigin;
   const painted = new Map();
   let wanted = null;
@@ -53,7 +58,12 @@ const WATCHER = `(() => {
       if (images.length < ${TILE_COUNT}) return;
       wanted = [...new Set(images.filter((i) => i.getBoundingClientRect().top < innerHeight).map((i) => i.getAttribute('elementtiming')))];
     }
-    if (wanted.every((id) => painted.has(id))) state.painted = epoch(Math.max(...wanted.map((id) => painted.get(id))));
+    if (!wanted.every((id) => painted.has(id))) return;
+    const card = document.querySelector('.dash-card');
+    const box = card.getBoundingClientRect();
+    const title = card.querySelector('.dash-caption-line').textContent.trim();
+    state.tile = { x: box.left + box.width / 2, y: box.top + box.height / 2, title };
+    state.painted = epoch(Math.max(...wanted.map((id) => painted.get(id))));
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -72,7 +82,7 @@ const WATCHER = `(() => {
     return tiles.length === ${TILE_COUNT} && tiles.every(isControl);
   };
   const served = () => {
-    const wanted = window.__startupTapped;
+    const wanted = sessionStorage.getItem('startupTapped');
     if (!wanted) return false;
     const top = document.querySelector('.stack-page[data-top="true"]');
     return !!top && [...top.querySelectorAll('header h1')].some((h) => h.textContent.trim() === wanted);
@@ -91,7 +101,6 @@ const WATCHER = `(() => {
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributeFilter: ['data-top'] });
-  window.__startupLook = look;
   look();
 })()`;
 
@@ -119,23 +128,26 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   return paint;
 }
 
-type Moment = 'painted' | 'usable' | 'served';
+type Moment = 'painted' | 'usable' | 'served' | 'tile';
+
+/** What the watcher noted under `name`, once it has; null when it did not come in time. */
+async function noted<T>(page: Page, name: Moment, patienceMs = 60_000): Promise<T | null> {
+  // Asked over the protocol, which the page's content security policy leaves alone (it forbids eval).
+  const until = Date.now() + patienceMs;
+  while (Date.now() < until) {
+    const value = await page
+      .evaluate<T | null>(`window.__startup ? window.__startup.${name} : null`)
+      .catch(() => null); // a document that the tap replaced
+    if (value !== null) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return null;
+}
 
 /** Milliseconds from the first document's navigation start to the moment; null when it did not come in time. */
 async function moment(page: Page, name: Moment, origin: number, patienceMs = 60_000): Promise<number | null> {
-  try {
-    const epoch = await page.waitForFunction<number>(
-      `window.__startup && window.__startup.${name}`,
-      undefined,
-      {
-        timeout: patienceMs,
-        polling: 20,
-      },
-    );
-    return (await epoch.jsonValue()) - origin;
-  } catch {
-    return null;
-  }
+  const epoch = await noted<number>(page, name, patienceMs);
+  return epoch === null ? null : epoch - origin;
 }
 
 async function openWatched(page: Page, url: string): Promise<number> {
@@ -156,18 +168,12 @@ async function homePaintedAndUsable(browser: Browser, url: string) {
 /** The first tile tapped as soon as home is painted; null when the tap was lost. */
 async function firstTapServed(browser: Browser, url: string): Promise<number | null> {
   const { context, page } = await slowPage(browser, true);
-  const origin = await openWatched(page, url);
-  if ((await moment(page, 'painted', origin)) === null) throw new Error('home tiles not painted');
-  const tile = await page.evaluate<{ x: number; y: number; title: string }>(`(() => {
-    const card = document.querySelector('.dash-card');
-    const box = card.getBoundingClientRect();
-    window.__startupTapped = card.querySelector('.dash-caption-line').textContent.trim();
-    window.__startupLook();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2, title: window.__startupTapped };
-  })()`);
   // Should the tap load the page again, the new document is watched too.
-  await context.addInitScript(`window.__startupTapped = ${JSON.stringify(tile.title)};
-    addEventListener('DOMContentLoaded', () => ${WATCHER});`);
+  await context.addInitScript(`addEventListener('DOMContentLoaded', () => ${WATCHER});`);
+  const origin = await openWatched(page, url);
+  const tile = await noted<{ x: number; y: number; title: string }>(page, 'tile');
+  if (tile === null) throw new Error('home tiles not painted');
+  await page.evaluate(`sessionStorage.setItem('startupTapped', ${JSON.stringify(tile.title)})`);
   await page.touchscreen.tap(tile.x, tile.y);
   const served = await moment(page, 'served', origin, SERVED_PATIENCE_MS);
   await context.close();
@@ -175,7 +181,8 @@ async function firstTapServed(browser: Browser, url: string): Promise<number | n
 }
 
 const ratio = (ms: number | null, baseline: number) => (ms === null ? null : ms / baseline);
-const shown = (value: number | null, digits = 2) => (value === null ? 'lost' : value.toFixed(digits));
+const shown = (value: number | null) => (value === null ? 'lost' : value.toFixed(2));
+const ms = (value: number | null) => (value === null ? 'lost' : `${value.toFixed(0)} ms`);
 
 export async function run(): Promise<void> {
   const app = await serve(distDir());
@@ -196,9 +203,9 @@ export async function run(): Promise<void> {
       ratios.usable.push(ratio(usable, baseline));
       ratios.served.push(ratio(served, baseline));
       console.log(
-        `run ${i + 1}: empty page first paint ${baseline.toFixed(0)} ms; home painted ${shown(painted, 0)} ms ` +
-          `(${shown(ratio(painted, baseline))}), usable ${shown(usable, 0)} ms (${shown(ratio(usable, baseline))}), ` +
-          `first tap served ${shown(served, 0)} ms (${shown(ratio(served, baseline))})`,
+        `run ${i + 1}: empty page first paint ${ms(baseline)}; home painted ${ms(painted)} ` +
+          `(${shown(ratio(painted, baseline))}), usable ${ms(usable)} (${shown(ratio(usable, baseline))}), ` +
+          `first tap served ${ms(served)} (${shown(ratio(served, baseline))})`,
       );
     }
     const medianOf = (values: (number | null)[]) =>
