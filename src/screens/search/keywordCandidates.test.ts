@@ -18,13 +18,13 @@ describe('keywordCandidates', () => {
           expected.set(text, [...(expected.get(text) ?? []), i]);
         });
 
-        const { texts, first, next } = keywordCandidates(activities);
-        const groups = texts.map((_, g) => {
+        const { candidates, first, next } = keywordCandidates(activities);
+        const groups = candidates.map((_, g) => {
           const members: number[] = [];
           for (let i = first[g]!; i !== -1; i = next[i]!) members.push(i);
           return members;
         });
-        expect(texts).toEqual([...expected.keys()]);
+        expect(candidates.map((words) => words.join(' '))).toEqual([...expected.keys()]);
         expect(groups).toEqual([...expected.values()]);
       }),
       { numRuns: 500 },

@@ -41,7 +41,7 @@ describe('searchActivities', () => {
       ],
     });
     expect(titles(searchActivities('psalm prayer', app, make))).toEqual(['Psalms', 'More psalms']);
-    expect(make).toHaveBeenCalledWith(['psalm prayer', 'calendar'], expect.anything());
+    expect(make).toHaveBeenCalledWith([['psalm', 'prayer'], ['calendar']], expect.anything());
   });
 
   it('matches a query against both keywords joined by one space', () => {

@@ -17,11 +17,11 @@ export function searchActivities(
 ): ActivityRecord[] {
   if (query.length === 0) return [];
   const activities = app.activities.map((entry) => entry.activity);
-  const { texts, first, next } = keywordCandidates(activities);
-  if (texts.length === 0) return [];
+  const { candidates, first, next } = keywordCandidates(activities);
+  if (candidates.length === 0) return [];
 
   const results: ActivityRecord[] = [];
-  for (const match of createSearcher(texts, KEYWORD_SEARCH_SETTINGS).search(query)) {
+  for (const match of createSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query)) {
     const at = first[match.index]!;
     if (next[at] === -1) {
       results.push(activities[at]!);

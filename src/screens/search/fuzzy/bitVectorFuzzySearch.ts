@@ -1,4 +1,4 @@
-import type { CreateFuzzySearcher, FuzzyMatch, FuzzySearchSettings } from './fuzzySearch';
+import type { CandidateWords, CreateFuzzySearcher, FuzzyMatch, FuzzySearchSettings } from './fuzzySearch';
 
 /**
  * A bit-parallel approximate matcher (Myers' bit-vector edit distance) with
@@ -26,10 +26,18 @@ interface Piece {
    */
   readonly ascii: Int32Array;
   readonly other: ReadonlyMap<number, number>;
-  /** `edits / length` for every count of edits, so the scan divides only where a score may win. */
+  /** `edits / length` for every count of edits. */
   readonly editScores: Float64Array;
+  /**
+   * For every count of edits, the distance from the expected location of the
+   * nearest match start with that count in the text being scanned; FAR
+   * between texts. Made with the piece, so one search allocates it once.
+   */
+  readonly nearest: Int32Array;
 }
 
+const SPACE = 32;
+const FAR = 0x7fffffff;
 const A = 65;
 const Z = 90;
 const CASE_GAP = 32;
@@ -45,7 +53,8 @@ function pieceOf(pattern: string, offset: number, caseSensitive: boolean): Piece
   }
   if (!caseSensitive) for (let code = A; code <= Z; code++) ascii[code] = ascii[code + CASE_GAP]!;
   const editScores = new Float64Array(pattern.length + 1).map((_, edits) => edits / pattern.length);
-  return { pattern, offset, ascii, other, editScores };
+  const nearest = new Int32Array(pattern.length + 1).fill(FAR);
+  return { pattern, offset, ascii, other, editScores, nearest };
 }
 
 /** Whole pieces from the start, then one more that ends with the pattern. */
@@ -64,48 +73,70 @@ function piecesOf(pattern: string, size: number, caseSensitive: boolean): Piece[
 }
 
 /**
- * The best score of `piece` in `text` (1 at most). The text is read from its
- * end, with the piece backwards, so each step ends at the start of a match.
- * With `asciiOnly`, a character beyond ASCII stops the scan with NaN: the
- * caller then lower-cases the text the full Unicode way and asks again.
+ * The best score of `piece` in the text of `words` (1 at most), `length`
+ * long. The text is read from its end, with the piece backwards, so each step
+ * ends at the start of a match; the words are read in place, with a space
+ * between them. With `asciiOnly`, a character beyond ASCII stops the scan
+ * with NaN: the caller then lower-cases the text the full Unicode way and
+ * asks again.
  */
 function pieceScore(
-  text: string,
+  words: CandidateWords,
+  length: number,
   piece: Piece,
   location: number,
   distance: number,
   asciiOnly: boolean,
 ): number {
   const m = piece.pattern.length;
-  const n = text.length;
-  const { ascii, other, editScores } = piece;
-  const expected = Math.max(0, Math.min(location, n));
-  const high = 1 << (m - 1);
+  const { ascii, other, editScores, nearest } = piece;
+  const expected = Math.max(0, Math.min(location, length));
+  const last = m - 1;
   let positive = -1;
   let negative = 0;
   let edits = m;
+  let at = length;
+  for (let w = words.length - 1; w >= 0; w--) {
+    const word = words[w]!;
+    for (let i = word.length - 1; i >= (w > 0 ? -1 : 0); i--) {
+      at--;
+      const code = i >= 0 ? word.charCodeAt(i) : SPACE;
+      if (code >= 128 && asciiOnly) {
+        nearest.fill(FAR);
+        return NaN;
+      }
+      const equal = code < 128 ? ascii[code]! : (other.get(code) ?? 0);
+      const vertical = equal | negative;
+      const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+      let up = negative | ~(horizontal | positive);
+      let down = positive & horizontal;
+      edits += ((up >>> last) & 1) - ((down >>> last) & 1);
+      up <<= 1;
+      down <<= 1;
+      positive = down | ~(vertical | up);
+      negative = up & vertical;
+      const proximity = Math.abs(expected - at);
+      if (proximity < nearest[edits]!) nearest[edits] = proximity;
+    }
+  }
+  // The score grows with edits and with proximity: the nearest start of each count of edits is its best.
   let best = 1;
-  for (let at = n - 1; at >= 0; at--) {
-    const code = text.charCodeAt(at);
-    if (code >= 128 && asciiOnly) return NaN;
-    const equal = code < 128 ? ascii[code]! : (other.get(code) ?? 0);
-    const vertical = equal | negative;
-    const horizontal = (((equal & positive) + positive) ^ positive) | equal;
-    let up = negative | ~(horizontal | positive);
-    let down = positive & horizontal;
-    if (up & high) edits++;
-    else if (down & high) edits--;
-    up <<= 1;
-    down <<= 1;
-    positive = down | ~(vertical | up);
-    negative = up & vertical;
-    const accuracy = editScores[edits]!;
-    if (accuracy >= best) continue;
-    const proximity = Math.abs(expected - at);
+  for (let count = 0; count <= m; count++) {
+    const proximity = nearest[count]!;
+    if (proximity === FAR) continue;
+    nearest[count] = FAR;
+    const accuracy = editScores[count]!;
     const score = distance ? accuracy + proximity / distance : proximity ? 1 : accuracy;
     if (score < best) best = score;
   }
   return best;
+}
+
+/** The length of the words joined with one space. */
+function joinedLength(words: CandidateWords): number {
+  let length = Math.max(0, words.length - 1);
+  for (let k = 0; k < words.length; k++) length += words[k]!.length;
+  return length;
 }
 
 /** Matches ordered by score, equal scores in candidate order, without a comparison sort. */
@@ -123,7 +154,7 @@ function ordered(matches: FuzzyMatch[]): FuzzyMatch[] {
 }
 
 export const createBitVectorSearcher: CreateFuzzySearcher = (
-  candidates: readonly string[],
+  candidates: readonly CandidateWords[],
   settings: FuzzySearchSettings,
 ) => ({
   search(rawPattern: string): readonly FuzzyMatch[] {
@@ -131,10 +162,10 @@ export const createBitVectorSearcher: CreateFuzzySearcher = (
     const { threshold, location, distance, caseSensitive } = settings;
     const pattern = caseSensitive ? rawPattern : rawPattern.toLowerCase();
     const pieces = piecesOf(pattern, Math.min(settings.maxPatternLength, WORD_BITS), caseSensitive);
-    const scoreOf = (text: string, asciiOnly: boolean): number => {
+    const scoreOf = (words: CandidateWords, length: number, asciiOnly: boolean): number => {
       let total = 0;
       for (const piece of pieces) {
-        const score = pieceScore(text, piece, location + piece.offset, distance, asciiOnly);
+        const score = pieceScore(words, length, piece, location + piece.offset, distance, asciiOnly);
         total += Math.max(MIN_INEXACT_SCORE, score);
         if (Number.isNaN(score)) return NaN;
       }
@@ -142,18 +173,22 @@ export const createBitVectorSearcher: CreateFuzzySearcher = (
     };
     const matches: FuzzyMatch[] = [];
     for (let index = 0; index < candidates.length; index++) {
-      const candidate = candidates[index]!;
-      if (
-        candidate.length === pattern.length &&
-        (caseSensitive ? candidate : candidate.toLowerCase()) === pattern
-      ) {
-        matches.push({ candidate, index, score: 0 });
-        continue;
+      const words = candidates[index]!;
+      const length = joinedLength(words);
+      if (length === pattern.length) {
+        const text = words.join(' ');
+        if ((caseSensitive ? text : text.toLowerCase()) === pattern) {
+          matches.push({ index, score: 0 });
+          continue;
+        }
       }
       // ASCII text is compared without case through the pattern's tables, without a lower-cased copy.
-      let score = scoreOf(candidate, !caseSensitive);
-      if (Number.isNaN(score)) score = scoreOf(candidate.toLowerCase(), false);
-      if (score <= threshold) matches.push({ candidate, index, score });
+      let score = scoreOf(words, length, !caseSensitive);
+      if (Number.isNaN(score)) {
+        const lower = words.join(' ').toLowerCase();
+        score = scoreOf([lower], lower.length, false);
+      }
+      if (score <= threshold) matches.push({ index, score });
     }
     return ordered(matches);
   },

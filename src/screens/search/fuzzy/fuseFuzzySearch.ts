@@ -32,9 +32,9 @@ export const createFuseSearcher: CreateFuzzySearcher = (candidates, settings) =>
     search(pattern: string): readonly FuzzyMatch[] {
       if (pattern.length === 0) return [];
       const matches: FuzzyMatch[] = [];
-      candidates.forEach((candidate, index) => {
-        const { isMatch, score } = Fuse.match(pattern, candidate, options);
-        if (isMatch && score <= settings.threshold) matches.push({ candidate, index, score });
+      candidates.forEach((words, index) => {
+        const { isMatch, score } = Fuse.match(pattern, words.join(' '), options);
+        if (isMatch && score <= settings.threshold) matches.push({ index, score });
       });
       // Stable: equal scores keep candidate order.
       return matches.sort((a, b) => a.score - b.score);

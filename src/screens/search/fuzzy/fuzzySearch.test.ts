@@ -11,10 +11,18 @@ const matchers: [string, CreateFuzzySearcher][] = [
   ['fuse.js', createFuseSearcher],
 ];
 
+/** Candidates are given as words: split at every space, so empty words and word ends are read too. */
+function searcher(create: CreateFuzzySearcher, candidates: readonly string[]) {
+  return create(
+    candidates.map((text) => text.split(' ')),
+    KEYWORD_SEARCH_SETTINGS,
+  );
+}
+
 function found(create: CreateFuzzySearcher, candidates: string[], pattern: string): string[] {
-  return create(candidates, KEYWORD_SEARCH_SETTINGS)
+  return searcher(create, candidates)
     .search(pattern)
-    .map((match) => match.candidate);
+    .map((match) => candidates[match.index]!);
 }
 
 describe.each(matchers)('the %s matcher', (_name, create) => {
@@ -38,8 +46,8 @@ describe.each(matchers)('the %s matcher', (_name, create) => {
 
   it('orders by score, equal scores in candidate order', () => {
     const candidates = ['prayer radio', 'radio b', 'radio a', 'radio'];
-    const matches = create(candidates, KEYWORD_SEARCH_SETTINGS).search('radio');
-    expect(matches.map((m) => [m.candidate, m.index])).toEqual([
+    const matches = searcher(create, candidates).search('radio');
+    expect(matches.map((m) => [candidates[m.index], m.index])).toEqual([
       ['radio', 3],
       ['radio b', 1],
       ['radio a', 2],
@@ -94,9 +102,9 @@ describe('the bit-vector matcher', () => {
   it('scores as edit distance and distance from the start say, best first', () => {
     fc.assert(
       fc.property(fc.array(text, { maxLength: 8 }), pattern, (candidates, query) => {
-        const ours = createBitVectorSearcher(candidates, KEYWORD_SEARCH_SETTINGS)
+        const ours = searcher(createBitVectorSearcher, candidates)
           .search(query)
-          .map((m): [string, number] => [m.candidate, m.score]);
+          .map((m): [string, number] => [candidates[m.index]!, m.score]);
         const plain = plainSearch(candidates, query);
         expect(ours.map(([c]) => c)).toEqual(plain.map(([c]) => c));
         ours.forEach(([, score], i) => expect(score).toBeCloseTo(plain[i]![1], 12));
@@ -109,11 +117,11 @@ describe('the bit-vector matcher', () => {
     fc.assert(
       fc.property(fc.array(text, { maxLength: 8 }), pattern, (candidates, query) => {
         const ours = new Map(
-          createBitVectorSearcher(candidates, KEYWORD_SEARCH_SETTINGS)
+          searcher(createBitVectorSearcher, candidates)
             .search(query)
             .map((m) => [m.index, m.score]),
         );
-        for (const theirs of createFuseSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query)) {
+        for (const theirs of searcher(createFuseSearcher, candidates).search(query)) {
           expect(ours.get(theirs.index)).toBeLessThanOrEqual(theirs.score + 1e-12);
         }
       }),

@@ -1,14 +1,19 @@
 /**
- * The fuzzy matcher behind keyword search: built over candidate strings,
- * asked for the matches of a pattern. A match names its candidate and carries
- * a Bitap score (0 is perfect); matches come best first, equal scores in
- * candidate order.
+ * The fuzzy matcher behind keyword search: built over candidate texts,
+ * asked for the matches of a pattern. A match names its candidate by index
+ * and carries a Bitap score (0 is perfect); matches come best first, equal
+ * scores in candidate order.
  */
 export interface FuzzyMatch {
-  readonly candidate: string;
   readonly index: number;
   readonly score: number;
 }
+
+/**
+ * A candidate text given as its words: the text is the words joined with one
+ * space, so keyword lists are matched without joining them first.
+ */
+export type CandidateWords = readonly string[];
 
 export interface FuzzySearcher {
   search(pattern: string): readonly FuzzyMatch[];
@@ -35,7 +40,7 @@ export interface FuzzySearchSettings {
 }
 
 export type CreateFuzzySearcher = (
-  candidates: readonly string[],
+  candidates: readonly CandidateWords[],
   settings: FuzzySearchSettings,
 ) => FuzzySearcher;
 
