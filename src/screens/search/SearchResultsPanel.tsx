@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type PointerEvent } from 'react';
@@ -38,9 +37,9 @@ export default function SearchResultsPanel({
   const list = useRef<HTMLUListElement>(null);
   const rows = ROWS[variant];
   const { start, end } = useRowWindow(list, activities.length, rows.height, rows.inset);
-  // Plain styles: rows are drawn on every keystroke.
   const titleStyle = useTheme().typography.subtitle1;
 
+  // Plain elements, styled once on the list: rows are drawn anew on every keystroke.
   const drawn = [];
   for (let index = start; index < end; index++) {
     const activity = activities[index]!;
@@ -51,9 +50,9 @@ export default function SearchResultsPanel({
         aria-posinset={index + 1}
         style={{ top: rows.inset + index * rows.height, height: rows.height }}
       >
-        <ButtonBase className="search-row" style={titleStyle} onClick={() => void openActivity(activity)}>
+        <button type="button" className="search-row" onClick={() => void openActivity(activity)}>
           {activity.title}
-        </ButtonBase>
+        </button>
       </li>,
     );
   }
@@ -69,7 +68,7 @@ export default function SearchResultsPanel({
           ref={list}
           className="search-list"
           aria-label="Search results"
-          style={{ height: activities.length * rows.height + 2 * rows.inset }}
+          style={{ ...titleStyle, height: activities.length * rows.height + 2 * rows.inset }}
         >
           {drawn}
         </ul>
