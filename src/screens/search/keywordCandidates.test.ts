@@ -8,9 +8,9 @@ describe('keywordCandidates', () => {
     const keyword = fc.string({ unit: fc.constantFrom('a', 'b', ' '), maxLength: 3 });
     fc.assert(
       fc.property(fc.array(fc.array(keyword, { maxLength: 3 }), { maxLength: 60 }), (lists) => {
-        const activities = lists.map((keywords, i) =>
-          webActivity(`/website_${i}_aaaaaaaaaa`, `Activity ${i}`, { keywords }),
-        );
+        const entries = lists.map((keywords, i) => ({
+          activity: webActivity(`/website_${i}_aaaaaaaaaa`, `Activity ${i}`, { keywords }),
+        }));
         const expected = new Map<string, number[]>();
         lists.forEach((keywords, i) => {
           if (keywords.length === 0) return;
@@ -18,7 +18,7 @@ describe('keywordCandidates', () => {
           expected.set(text, [...(expected.get(text) ?? []), i]);
         });
 
-        const { candidates, first, next } = keywordCandidates(activities);
+        const { candidates, first, next } = keywordCandidates(entries);
         const groups = candidates.map((_, g) => {
           const members: number[] = [];
           for (let i = first[g]!; i !== -1; i = next[i]!) members.push(i);

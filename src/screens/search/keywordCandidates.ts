@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../description/model';
+import type { ActivityEntry } from '../../description/model';
 
 /**
  * The activities that have keywords, grouped by the text of their keywords
@@ -8,7 +8,7 @@ import type { ActivityRecord } from '../../description/model';
  */
 export interface KeywordCandidates {
   readonly candidates: readonly (readonly string[])[];
-  /** The activities of group `g`: `activities[first[g]]`, then along `next` until -1. */
+  /** The entries of group `g`: `entries[first[g]]`, then along `next` until -1. */
   readonly first: Int32Array;
   readonly next: Int32Array;
 }
@@ -36,8 +36,8 @@ function sameText(a: readonly string[], b: readonly string[]): boolean {
  * Groups in one pass with a hash table of its own, without joining any
  * keywords: the matcher reads them in place.
  */
-export function keywordCandidates(activities: readonly ActivityRecord[]): KeywordCandidates {
-  const count = activities.length;
+export function keywordCandidates(entries: readonly Pick<ActivityEntry, 'activity'>[]): KeywordCandidates {
+  const count = entries.length;
   let size = 16;
   while (size < count * 2) size *= 2;
   const table = new Int32Array(size).fill(-1);
@@ -47,7 +47,7 @@ export function keywordCandidates(activities: readonly ActivityRecord[]): Keywor
   const next = new Int32Array(count).fill(-1);
   const hashes = new Int32Array(count);
   for (let index = 0; index < count; index++) {
-    const { keywords } = activities[index]!;
+    const { keywords } = entries[index]!.activity;
     if (keywords.length === 0) continue;
     const hash = textHash(keywords);
     let slot = hash & (size - 1);

@@ -16,19 +16,21 @@ export function searchActivities(
   createSearcher: CreateFuzzySearcher,
 ): ActivityRecord[] {
   if (query.length === 0) return [];
-  const activities = app.activities.map((entry) => entry.activity);
-  const { candidates, first, next } = keywordCandidates(activities);
+  const entries = app.activities;
+  const { candidates, first, next } = keywordCandidates(entries);
   if (candidates.length === 0) return [];
 
+  const matches = createSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query);
   const results: ActivityRecord[] = [];
-  for (const match of createSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query)) {
-    const at = first[match.index]!;
+  // Indexed loops: thousands of matches a keystroke, and no iterator for each.
+  for (let m = 0; m < matches.length; m++) {
+    const at = first[matches[m]!.index]!;
     if (next[at] === -1) {
-      results.push(activities[at]!);
+      results.push(entries[at]!.activity);
       continue;
     }
     const group: ActivityRecord[] = [];
-    for (let i = at; i !== -1; i = next[i]!) group.push(activities[i]!);
+    for (let i = at; i !== -1; i = next[i]!) group.push(entries[i]!.activity);
     appendDistinct(results, group);
   }
   return results;

@@ -73,38 +73,34 @@ function piecesOf(pattern: string, size: number, caseSensitive: boolean): Piece[
 }
 
 /**
- * The best score of `piece` in the text of `words` (1 at most), `length`
- * long. The text is read from its end, with the piece backwards, so each step
- * ends at the start of a match; the words are read in place, with a space
- * between them. With `asciiOnly`, a character beyond ASCII stops the scan
- * with NaN: the caller then lower-cases the text the full Unicode way and
- * asks again.
+ * Reads the text of `words`, `length` long, for `piece`, leaving in
+ * `piece.nearest` where each count of edits comes nearest the expected
+ * location. The text is read from its end, with the piece backwards, so each
+ * step ends at the start of a match; the words are read in place, with a
+ * space between them. With `asciiOnly`, a text with a character beyond ASCII
+ * is not scored (false): the caller then lower-cases it the full Unicode way
+ * and asks again.
  */
-function pieceScore(
+function scan(
   words: CandidateWords,
   length: number,
   piece: Piece,
-  location: number,
-  distance: number,
+  expected: number,
   asciiOnly: boolean,
-): number {
-  const m = piece.pattern.length;
-  const { ascii, other, editScores, nearest } = piece;
-  const expected = Math.max(0, Math.min(location, length));
-  const last = m - 1;
+): boolean {
+  const { ascii, other, nearest } = piece;
+  const last = piece.pattern.length - 1;
   let positive = -1;
   let negative = 0;
-  let edits = m;
+  let edits = last + 1;
+  let seen = 0;
   let at = length;
   for (let w = words.length - 1; w >= 0; w--) {
     const word = words[w]!;
     for (let i = word.length - 1; i >= (w > 0 ? -1 : 0); i--) {
       at--;
       const code = i >= 0 ? word.charCodeAt(i) : SPACE;
-      if (code >= 128 && asciiOnly) {
-        nearest.fill(FAR);
-        return NaN;
-      }
+      seen |= code;
       const equal = code < 128 ? ascii[code]! : (other.get(code) ?? 0);
       const vertical = equal | negative;
       const horizontal = (((equal & positive) + positive) ^ positive) | equal;
@@ -115,13 +111,27 @@ function pieceScore(
       down <<= 1;
       positive = down | ~(vertical | up);
       negative = up & vertical;
-      const proximity = Math.abs(expected - at);
-      if (proximity < nearest[edits]!) nearest[edits] = proximity;
+      // Read backwards, a start at or after the expected location is the nearest yet.
+      if (at >= expected) nearest[edits] = at - expected;
+      else if (expected - at < nearest[edits]!) nearest[edits] = expected - at;
     }
   }
-  // The score grows with edits and with proximity: the nearest start of each count of edits is its best.
+  if (asciiOnly && seen >= 128) {
+    nearest.fill(FAR);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The best score of the last scan, 1 at most, clearing it for the next
+ * text. The score grows with edits and with distance, so the nearest start
+ * of each count of edits is the best it has.
+ */
+function bestScore(piece: Piece, distance: number): number {
+  const { editScores, nearest } = piece;
   let best = 1;
-  for (let count = 0; count <= m; count++) {
+  for (let count = 0; count < nearest.length; count++) {
     const proximity = nearest[count]!;
     if (proximity === FAR) continue;
     nearest[count] = FAR;
@@ -139,17 +149,33 @@ function joinedLength(words: CandidateWords): number {
   return length;
 }
 
-/** Matches ordered by score, equal scores in candidate order, without a comparison sort. */
-function ordered(matches: FuzzyMatch[]): FuzzyMatch[] {
-  const byScore = new Map<number, FuzzyMatch[]>();
-  for (const match of matches) {
-    const same = byScore.get(match.score);
-    if (same) same.push(match);
-    else byScore.set(match.score, [match]);
+/**
+ * The first `count` matches ordered by score, equal scores in candidate
+ * order: counted per score, then placed, without a comparison sort.
+ */
+function ordered(indices: Int32Array, scores: Float64Array, count: number): FuzzyMatch[] {
+  const bucketOf = new Map<number, number>();
+  const buckets = new Int32Array(count);
+  const sizes: number[] = [];
+  for (let k = 0; k < count; k++) {
+    let bucket = bucketOf.get(scores[k]!);
+    if (bucket === undefined) {
+      bucket = sizes.length;
+      bucketOf.set(scores[k]!, bucket);
+      sizes.push(0);
+    }
+    buckets[k] = bucket;
+    sizes[bucket]!++;
   }
-  const scores = [...byScore.keys()].sort((a, b) => a - b);
-  const out: FuzzyMatch[] = [];
-  for (const score of scores) for (const match of byScore.get(score)!) out.push(match);
+  const starts = new Int32Array(sizes.length);
+  let start = 0;
+  for (const score of [...bucketOf.keys()].sort((a, b) => a - b)) {
+    const bucket = bucketOf.get(score)!;
+    starts[bucket] = start;
+    start += sizes[bucket]!;
+  }
+  const out = new Array<FuzzyMatch>(count);
+  for (let k = 0; k < count; k++) out[starts[buckets[k]!]!++] = { index: indices[k]!, score: scores[k]! };
   return out;
 }
 
@@ -162,34 +188,40 @@ export const createBitVectorSearcher: CreateFuzzySearcher = (
     const { threshold, location, distance, caseSensitive } = settings;
     const pattern = caseSensitive ? rawPattern : rawPattern.toLowerCase();
     const pieces = piecesOf(pattern, Math.min(settings.maxPatternLength, WORD_BITS), caseSensitive);
+    // The mean of the pieces' scores, or NaN where an ASCII-only scan met other text.
     const scoreOf = (words: CandidateWords, length: number, asciiOnly: boolean): number => {
       let total = 0;
-      for (const piece of pieces) {
-        const score = pieceScore(words, length, piece, location + piece.offset, distance, asciiOnly);
-        total += Math.max(MIN_INEXACT_SCORE, score);
-        if (Number.isNaN(score)) return NaN;
+      for (let p = 0; p < pieces.length; p++) {
+        const piece = pieces[p]!;
+        const expected = Math.max(0, Math.min(location + piece.offset, length));
+        if (!scan(words, length, piece, expected, asciiOnly)) return NaN;
+        total += Math.max(MIN_INEXACT_SCORE, bestScore(piece, distance));
       }
       return total / pieces.length;
     };
-    const matches: FuzzyMatch[] = [];
+    // Typed arrays: a keystroke over thousands of candidates leaves little for the collector.
+    const indices = new Int32Array(candidates.length);
+    const scores = new Float64Array(candidates.length);
+    let count = 0;
     for (let index = 0; index < candidates.length; index++) {
       const words = candidates[index]!;
       const length = joinedLength(words);
+      let score = NaN;
       if (length === pattern.length) {
         const text = words.join(' ');
-        if ((caseSensitive ? text : text.toLowerCase()) === pattern) {
-          matches.push({ index, score: 0 });
-          continue;
-        }
+        if ((caseSensitive ? text : text.toLowerCase()) === pattern) score = 0;
       }
       // ASCII text is compared without case through the pattern's tables, without a lower-cased copy.
-      let score = scoreOf(words, length, !caseSensitive);
+      if (Number.isNaN(score)) score = scoreOf(words, length, !caseSensitive);
       if (Number.isNaN(score)) {
         const lower = words.join(' ').toLowerCase();
         score = scoreOf([lower], lower.length, false);
       }
-      if (score <= threshold) matches.push({ index, score });
+      if (score <= threshold) {
+        indices[count] = index;
+        scores[count++] = score;
+      }
     }
-    return ordered(matches);
+    return ordered(indices, scores, count);
   },
 });
