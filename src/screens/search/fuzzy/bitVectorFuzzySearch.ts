@@ -150,6 +150,28 @@ function joinedLength(words: CandidateWords): number {
 }
 
 /**
+ * Whether the words joined with one space are `pattern` (lower-cased when
+ * without case), read in place: only a text beyond ASCII is joined and
+ * lower-cased the full Unicode way.
+ */
+function isPattern(words: CandidateWords, pattern: string, caseSensitive: boolean): boolean {
+  let at = 0;
+  for (let w = 0; w < words.length; w++) {
+    if (w > 0 && pattern.charCodeAt(at++) !== SPACE) return false;
+    const word = words[w]!;
+    for (let i = 0; i < word.length; i++) {
+      let code = word.charCodeAt(i);
+      if (!caseSensitive) {
+        if (code >= 128) return words.join(' ').toLowerCase() === pattern;
+        if (code >= A && code <= Z) code += CASE_GAP;
+      }
+      if (code !== pattern.charCodeAt(at++)) return false;
+    }
+  }
+  return at === pattern.length;
+}
+
+/**
  * The first `count` matches ordered by score, equal scores in candidate
  * order: counted per score, then placed, without a comparison sort.
  */
@@ -206,11 +228,7 @@ export const createBitVectorSearcher: CreateFuzzySearcher = (
     for (let index = 0; index < candidates.length; index++) {
       const words = candidates[index]!;
       const length = joinedLength(words);
-      let score = NaN;
-      if (length === pattern.length) {
-        const text = words.join(' ');
-        if ((caseSensitive ? text : text.toLowerCase()) === pattern) score = 0;
-      }
+      let score = length === pattern.length && isPattern(words, pattern, caseSensitive) ? 0 : NaN;
       // ASCII text is compared without case through the pattern's tables, without a lower-cased copy.
       if (Number.isNaN(score)) score = scoreOf(words, length, !caseSensitive);
       if (Number.isNaN(score)) {

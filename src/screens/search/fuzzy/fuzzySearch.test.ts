@@ -44,6 +44,13 @@ describe.each(matchers)('the %s matcher', (_name, create) => {
     expect(found(create, candidates, pattern)).toEqual(expected);
   });
 
+  it.each([
+    ['Prayer Radio', 'prayer radio'],
+    ['Ștefan CEL', 'ștefan cel'],
+  ])('scores %j 0 for %j: equal but for case', (text, pattern) => {
+    expect(searcher(create, [text, 'radio']).search(pattern)[0]).toEqual({ index: 0, score: 0 });
+  });
+
   it('orders by score, equal scores in candidate order', () => {
     const candidates = ['prayer radio', 'radio b', 'radio a', 'radio'];
     const matches = searcher(create, candidates).search('radio');
