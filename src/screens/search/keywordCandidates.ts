@@ -41,7 +41,9 @@ export function keywordCandidates(entries: readonly Pick<ActivityEntry, 'activit
   let size = 16;
   while (size < count * 2) size *= 2;
   const table = new Int32Array(size).fill(-1);
-  const candidates: (readonly string[])[] = [];
+  // Room for one candidate per entry, cut to length at the end: it never grows on the way.
+  const candidates = new Array<readonly string[]>(count);
+  let groups = 0;
   const first = new Int32Array(count);
   const lastOf = new Int32Array(count);
   const next = new Int32Array(count).fill(-1);
@@ -57,9 +59,9 @@ export function keywordCandidates(entries: readonly Pick<ActivityEntry, 'activit
       group = table[slot]!;
     }
     if (group < 0) {
-      group = candidates.length;
+      group = groups++;
       table[slot] = group;
-      candidates.push(keywords);
+      candidates[group] = keywords;
       hashes[group] = hash;
       first[group] = index;
     } else {
@@ -67,5 +69,6 @@ export function keywordCandidates(entries: readonly Pick<ActivityEntry, 'activit
     }
     lastOf[group] = index;
   }
-  return { candidates, first: first.subarray(0, candidates.length), next };
+  candidates.length = groups;
+  return { candidates, first: first.subarray(0, groups), next };
 }
