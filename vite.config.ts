@@ -43,6 +43,9 @@ export default defineConfig({
           '**/{hls,dash}Engine-*.js',
         ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // The first visit's page is taken over at once, so pictures it has not shown yet work offline too.
+        clientsClaim: true,
+        skipWaiting: true,
         navigateFallback: 'index.html',
         // A missing packaged page must stay a failed load, not turn into the app.
         navigateFallbackDenylist: [/\/assets\//, /\/[^/?]+\.[^/?]+(\?|$)/],

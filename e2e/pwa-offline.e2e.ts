@@ -34,3 +34,16 @@ test('the app installs as a PWA and opens offline with its packaged pages', asyn
   await topPage(page).getByRole('link', { name: 'Martie 2022' }).click();
   await expect(topWebView(page).locator('body')).toContainText('Buna Vestire');
 });
+
+test('on the first visit the worker takes the page over, so a dashboard opened offline shows its pictures', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await topPage(page).getByRole('link', { name: 'Radio' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Radio' })).toBeVisible();
+  await picturesLoaded(page);
+});
