@@ -8,11 +8,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { chromium, type Page } from '@playwright/test';
-import { DOMParser as XmldomParser } from '@xmldom/xmldom';
+import { xmldomParsers } from '../src/media/feeds/testing/xmldomParsers';
 import FeedParser from 'feedparser';
 import { build, type Rolldown } from 'vite';
 import { feedItemsOfText } from '../src/media/feeds/feedItemsOfText';
-import { XmlSyntaxError, type MarkupParsers } from '../src/media/feeds/markupParsers';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { rssText } from './feedDocument';
 
@@ -128,22 +127,6 @@ async function timeInChromium(code: string, name: string, items: number): Promis
     clearTimeout(timer);
   }
 }
-
-/** Ours on @xmldom/xmldom: its HTML mode stands in for the browser's HTML parser. */
-const xmldom = new XmldomParser({ onError: () => {} });
-const xmldomParsers: MarkupParsers = {
-  xml(text) {
-    try {
-      return xmldom.parseFromString(text, 'application/xml') as unknown as Document;
-    } catch (error) {
-      throw new XmlSyntaxError(String(error));
-    }
-  },
-  htmlText(html) {
-    // One root, which xmldom's HTML mode needs; the body and the whole document read the same here.
-    return xmldom.parseFromString(`<div>${html}</div>`, 'text/html').documentElement?.textContent ?? '';
-  },
-};
 
 function feedparserItems(text: string): Promise<unknown[]> {
   return new Promise((resolve, reject) => {

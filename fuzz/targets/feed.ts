@@ -1,9 +1,9 @@
-import { DOMParser } from '@xmldom/xmldom';
 import fc from 'fast-check';
 import { FeedFormatError } from '../../src/media/feeds/feedFormatError';
 import { feedItemsOfText } from '../../src/media/feeds/feedItemsOfText';
 import { decodeFeedBody } from '../../src/media/feeds/feedBodyDecoding';
-import { XmlSyntaxError, type MarkupParsers } from '../../src/media/feeds/markupParsers';
+import { XmlSyntaxError } from '../../src/media/feeds/markupParsers';
+import { xmldomParsers as parsers } from '../../src/media/feeds/testing/xmldomParsers';
 import { CharsetDecodingError } from '../../src/media/text/bodyDecoding';
 import { buildBody, buildText, hostileBody, hostileText } from '../hostileText';
 import { fuzzTarget } from '../target';
@@ -15,20 +15,6 @@ import { fuzzTarget } from '../target';
  * huge bodies are the http port's limit's to stop.
  */
 const MAX_CHARS = 64 * 1024;
-
-const xmldom = new DOMParser({ onError: () => {} });
-const parsers: MarkupParsers = {
-  xml(text) {
-    try {
-      return xmldom.parseFromString(text, 'application/xml') as unknown as Document;
-    } catch (error) {
-      throw new XmlSyntaxError(String(error));
-    }
-  },
-  htmlText(html) {
-    return xmldom.parseFromString(`<div>${html}</div>`, 'text/html').documentElement?.textContent ?? '';
-  },
-};
 
 const TOKENS = [
   '<rss version="2.0">',
