@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { DashboardActivity } from '../src/description/model';
 import { shippedDescription } from '../src/description/shipped/appDescription';
 import { themeFor } from '../src/description/theme/themeFor';
-import { resolveTiles } from '../src/screens/dashboard/resolveTiles';
-import { placeStaggered } from '../src/screens/dashboard/staggeredPlacement';
+import { resolveTiles } from '../src/activities/dashboard/resolveTiles';
+import { placeStaggered } from '../src/activities/dashboard/staggeredPlacement';
 import { pictureView, tileFrame } from '../scripts/pictures/captionArea';
 import { openHome, picturesLoaded, topPage } from './support/app';
 

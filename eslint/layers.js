@@ -7,14 +7,18 @@ import { dirname, relative, resolve, sep } from 'node:path';
 
 const BASE = ['description', 'lib', 'platform-port'];
 
+/** Imports that leave a feature name src/ through the package's path alias. */
+const ALIAS = '#/';
+
 /** Layer → the layers it may import (its own layer always). */
 export const LAYERS = {
   app: ['*'],
   testing: ['*'],
-  screens: ['shell', ...BASE],
+  activities: ['media', 'shell', ...BASE],
+  search: ['media', 'shell', ...BASE],
+  monetization: ['media', 'shell', ...BASE],
+  telemetry: ['media', 'shell', ...BASE],
   media: ['shell', ...BASE],
-  monetization: ['shell', ...BASE],
-  telemetry: ['shell', ...BASE],
   shell: BASE,
   description: ['lib'],
   'platform-port': ['lib'],
@@ -32,6 +36,12 @@ export function layerOf(pathInSrc) {
     return 'platform-port';
   }
   return top in LAYERS ? top : null;
+}
+
+/** The feature a path belongs to: one folder of activities/ each, else its layer. */
+function featureOf(pathInSrc, layer) {
+  const [top, second] = pathInSrc.split('/');
+  return top === 'activities' && second !== undefined ? `activities/${second}` : layer;
 }
 
 function describeLayer(layer) {
@@ -52,17 +62,22 @@ export const layersRule = {
     const from = layerOf(inSrc);
     if (from === null || LAYERS[from].includes('*')) return {};
     const check = (node, specifier) => {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
-      const target = relative(srcRoot, resolve(dirname(file), specifier))
-        .split(sep)
-        .join('/');
+      if (typeof specifier !== 'string') return;
+      let target;
+      if (specifier.startsWith(ALIAS)) target = specifier.slice(ALIAS.length);
+      else if (specifier.startsWith('.'))
+        target = relative(srcRoot, resolve(dirname(file), specifier)).split(sep).join('/');
+      else return;
       if (target.startsWith('..')) return;
       const to = layerOf(target);
+      if (to === null) return;
+      const fromFeature = featureOf(inSrc, from);
+      const toFeature = featureOf(target, to);
       // A feature is free inside its own folder, and only there.
-      if (to === null || to === from || LAYERS[from].includes(to)) return;
+      if (fromFeature === toFeature || (to !== from && LAYERS[from].includes(to))) return;
       context.report({
         node,
-        message: `${describeLayer(from)}/ may not import ${describeLayer(to)}/ ("${specifier}"): see the layer table in ARCHITECTURE.md`,
+        message: `${describeLayer(fromFeature)}/ may not import ${describeLayer(toFeature)}/ ("${specifier}"): see the layer table in ARCHITECTURE.md`,
       });
     };
     return {

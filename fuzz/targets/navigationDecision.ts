@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { shippedEntries } from '../../src/description/shipped/entries';
-import { decideNavigation, type NavigationContext } from '../../src/screens/web/navigationDecision';
+import { decideNavigation, type NavigationContext } from '../../src/activities/web/navigationDecision';
 import { isPackagedContent } from '../../src/shell/packagedAssets';
 import { buildText, hostileText } from '../hostileText';
 import { fuzzTarget } from '../target';

@@ -7,7 +7,7 @@
  */
 import type { DashboardItemStyle } from '../../src/description/model';
 import type { Theme } from '../../src/description/theme/types';
-import type { TilePlacement } from '../../src/screens/dashboard/staggeredPlacement';
+import type { TilePlacement } from '../../src/activities/dashboard/staggeredPlacement';
 import type { Box } from './sceneParts.ts';
 
 export interface TileFrame {

@@ -1,8 +1,8 @@
 import type { DashboardActivity } from '../../src/description/model';
 import { shippedDescription } from '../../src/description/shipped/appDescription';
 import { themeFor } from '../../src/description/theme/themeFor';
-import { resolveTiles } from '../../src/screens/dashboard/resolveTiles';
-import { placeStaggered } from '../../src/screens/dashboard/staggeredPlacement';
+import { resolveTiles } from '../../src/activities/dashboard/resolveTiles';
+import { placeStaggered } from '../../src/activities/dashboard/staggeredPlacement';
 import { captionShows, contains, intersects, pictureView, tileFrame, type TileFrame } from './captionArea';
 import { ASSETS_DIR } from './packagedOwners';
 import { pictureScenes } from './pictureScenes';

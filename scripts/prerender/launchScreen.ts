@@ -8,9 +8,9 @@
 import type { AppDescription } from '../../src/description/model';
 import { themeFor } from '../../src/description/theme/themeFor';
 import { shippedDescription } from '../../src/description/shipped/appDescription';
-import { captionStyles } from '../../src/screens/dashboard/captionStyles';
-import { dashboardMarkup } from '../../src/screens/dashboard/dashboardMarkup';
-import { resolveTiles } from '../../src/screens/dashboard/resolveTiles';
+import { captionStyles } from '../../src/activities/dashboard/captionStyles';
+import { dashboardMarkup } from '../../src/activities/dashboard/dashboardMarkup';
+import { resolveTiles } from '../../src/activities/dashboard/resolveTiles';
 
 /** Where index.html wants the launch screen's content. */
 export const LAUNCH_MARKER = '<!--launch-screen-->';

@@ -44,7 +44,7 @@ export function prerenderHome(): Plugin {
           { root, logLevel: 'warn' },
         );
         const launch = module.shippedLaunchScreen(base);
-        const dashboardCss = await readFile(resolve(root, 'src/screens/dashboard/dashboard.css'), 'utf8');
+        const dashboardCss = await readFile(resolve(root, 'src/activities/dashboard/dashboard.css'), 'utf8');
         const { bundle } = context;
         // The dev server serves the fonts itself.
         const fonts = bundle ? module.fontFacesOf(bundleCss(bundle), launch.fontFamilies) : [];

@@ -21,7 +21,7 @@ import { runFirstLaunchNotices } from '../shell/preferences/runFirstLaunchNotice
 import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { buildPageViewer } from './routes/screenBuilders';
-import { scaffoldSearch } from '../screens/search/scaffoldSearch';
+import { scaffoldSearch } from '../search/scaffoldSearch';
 
 export interface AppRootProps {
   readonly app: AppDescription;

@@ -6,7 +6,7 @@ import { shippedDescription } from '../description/shipped/appDescription';
 import { CallRecorder } from '../platform/testing/CallRecorder';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { FakeLauncher } from '../platform/testing/FakeLauncher';
-import { dashboardMarkup } from '../screens/dashboard/dashboardMarkup';
+import { dashboardMarkup } from '../activities/dashboard/dashboardMarkup';
 import { renderShell } from '../testing/renderShell';
 import { HOME_TILE_TITLES } from '../testing/homeTileTitles';
 import { drawnHome } from './drawnHome';

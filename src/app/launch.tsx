@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { DrawnGridsProvider } from '../screens/dashboard/DrawnGrids';
+import { DrawnGridsProvider } from '../activities/dashboard/DrawnGrids';
 import type { ActivityRecord, AppDescription, DashboardItemStyle } from '../description/model';
-import { resolveTiles } from '../screens/dashboard/resolveTiles';
+import { resolveTiles } from '../activities/dashboard/resolveTiles';
 import type { Platform } from '../platform/Platform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';

@@ -5,7 +5,7 @@ import type { AppDescription } from '../description/model';
 import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { PushNotifications } from '../telemetry/push/PushNotifications';
-import { DrawnGridsProvider, type DrawnGrids } from '../screens/dashboard/DrawnGrids';
+import { DrawnGridsProvider, type DrawnGrids } from '../activities/dashboard/DrawnGrids';
 import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
 import { AppRoot } from '../app/AppRoot';
 import { appRoutes } from '../app/routes/routeTable';

@@ -5,7 +5,7 @@ import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
 import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
 import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
-import { LazyIframeWebView } from '../../platform/browser/lazyIframeWebView';
+import { LazyIframeWebView } from '../../platform/browser/webView/lazyIframeWebView';
 import { whenIdleAfter } from '../../platform/browser/loadSchedules';
 import {
   NoTracking,
@@ -19,7 +19,7 @@ import { WebPermissions } from '../../platform/browser/webPermissions';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
 import { WebShareSheet } from '../../platform/browser/webShareSheet';
 import { browserAds } from './browserAds';
-import { browserAudio } from '../../platform/browser/browserAudio';
+import { browserAudio } from '../../platform/browser/audio/browserAudio';
 
 /** The crash-reporting SDK is fetched this long after start (or at the first error), never on home's first load. */
 const CRASH_SDK_DELAY_MS = 5000;

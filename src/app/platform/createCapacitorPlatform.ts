@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform/Platform';
 import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
-import { LazyIframeWebView } from '../../platform/browser/lazyIframeWebView';
+import { LazyIframeWebView } from '../../platform/browser/webView/lazyIframeWebView';
 import { UnavailableNativeChannel } from '../../platform/browser/missingComponents';
 import { atOnce } from '../../platform/browser/loadSchedules';
 import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';

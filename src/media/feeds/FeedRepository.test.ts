@@ -6,7 +6,7 @@ import { CharsetDecodingError } from '../text/bodyDecoding';
 import { FeedFormatError } from './feedFormatError';
 import type { FeedItem } from './feedItem';
 import { FeedRepository } from './FeedRepository';
-import { DISPLAY_ERROR, feedErrorNotice, NETWORK_ERROR } from './feedState';
+import { DISPLAY_ERROR, feedErrorNotice, NETWORK_ERROR } from '../../activities/feed/feedState';
 import { XmlSyntaxError } from './markupParsers';
 import { atom, rss } from './testing/feedDocuments';
 

@@ -1,4 +1,4 @@
-import { browserAudio } from '../browser/browserAudio';
+import { browserAudio } from '../browser/audio/browserAudio';
 import type { MediaSession } from '../mediaSession';
 import type { Platform } from '../Platform';
 

@@ -6,12 +6,16 @@ import type { ActivityRecord } from '../../description/model';
  * search feature fills the room and the composition root hands it in.
  */
 export interface ScaffoldSearch {
-  /** Holds one page's search around its chrome. */
-  readonly Page: ComponentType<{ readonly activity: ActivityRecord; readonly children: ReactNode }>;
+  /** Holds one page's search around its chrome; `hasBar` false where the page draws no search bar. */
+  readonly Page: ComponentType<{
+    readonly activity: ActivityRecord;
+    readonly hasBar?: boolean;
+    readonly children: ReactNode;
+  }>;
   /** Lies over the app bar while search is open. */
   readonly Bar: ComponentType;
-  /** The page content, or the results in its place while a search text exists. */
-  readonly Content: ComponentType<{ readonly children: ReactNode }>;
+  /** The page content, or the results in its place while a search text exists (a dashboard's rows are its own). */
+  readonly Content: ComponentType<{ readonly variant?: 'scaffold' | 'dashboard'; readonly children: ReactNode }>;
 }
 
 /** A chrome without search: the content as it is. */

@@ -1,0 +1,67 @@
+import { StateHolder } from '../../lib/StateHolder';
+import type { ErrorNotice } from '../../shell/chrome/errorNotice';
+import type { FeedItem } from '../../media/feeds/feedItem';
+import { NETWORK_ERROR, feedErrorNotice, sameFeedState, type FeedState } from './feedState';
+
+export interface FeedSource {
+  loadItems(signal?: AbortSignal): Promise<FeedItem[]>;
+}
+
+/**
+ * The feed screen's state: the first load starts when the model is made; `refresh` reloads.
+ * A failed refresh keeps the items on screen. Only the latest load may emit: a pull while a
+ * load runs replaces that load, so an older answer never overwrites a newer one.
+ */
+export class FeedModel extends StateHolder<FeedState> {
+  #items: readonly FeedItem[] = [];
+  #running: AbortController | null = null;
+
+  /** `debugLog` hears failures other than a lost connection (the app silences it in release builds). */
+  constructor(
+    private readonly source: FeedSource,
+    private readonly debugLog: (...values: unknown[]) => void = () => {},
+  ) {
+    super({ kind: 'FeedInitial' }, sameFeedState);
+    void this.load();
+  }
+
+  get items(): readonly FeedItem[] {
+    return this.#items;
+  }
+
+  load(): Promise<void> {
+    this.emit({ kind: 'FeedLoading' });
+    return this.#run((notice) => ({ kind: 'FeedLoadFailed', notice }));
+  }
+
+  refresh(): Promise<void> {
+    this.emit({ kind: 'FeedRefreshing', items: this.#items });
+    return this.#run((notice) => ({ kind: 'FeedRefreshFailed', notice, items: this.#items }));
+  }
+
+  override close(): void {
+    this.#running?.abort();
+    this.#running = null;
+    super.close();
+  }
+
+  async #run(failed: (notice: ErrorNotice) => FeedState): Promise<void> {
+    if (this.closed) return;
+    this.#running?.abort();
+    const run = new AbortController();
+    this.#running = run;
+    try {
+      const items = await this.source.loadItems(run.signal);
+      if (this.#running !== run) return;
+      this.#items = items;
+      this.emit({ kind: 'FeedLoaded', items });
+    } catch (error) {
+      if (this.#running !== run) return;
+      const notice = feedErrorNotice(error);
+      if (notice !== NETWORK_ERROR) this.debugLog('Feed load failed', error);
+      this.emit(failed(notice));
+    } finally {
+      if (this.#running === run) this.#running = null;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { MediaSession } from '../../mediaSession';
+import type { Platform } from '../../Platform';
+
+/**
+ * The audio ports of a browser. Their code (and rxjs with it) loads when a station first plays,
+ * not with the home screen.
+ */
+export function browserAudio(
+  appOrigins: readonly string[] = [],
+): Pick<Platform, 'audioPlayer' | 'mediaSession'> {
+  let session: Promise<MediaSession> | null = null;
+  return {
+    audioPlayer: async <Tag>() => {
+      const { HtmlAudioPlayer } = await import('./htmlAudioPlayer');
+      return new HtmlAudioPlayer<Tag>({ appOrigins });
+    },
+    // One session for the app; a failed load (offline, chunk gone) is tried again next time.
+    mediaSession: () =>
+      (session ??= import('./browserMediaSession').then(
+        ({ BrowserMediaSession }) => new BrowserMediaSession(),
+        (error: unknown) => {
+          session = null;
+          throw error;
+        },
+      )),
+  };
+}

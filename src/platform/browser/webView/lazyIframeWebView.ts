@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { WebViewComponent } from '../../webView';
+
+/** The iframe web view, loaded with the first screen that shows one: home has none. */
+export const LazyIframeWebView: WebViewComponent = lazy(() =>
+  import('./IframeWebView').then((module) => ({ default: module.IframeWebView })),
+);
