@@ -9,6 +9,8 @@ import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts'
 export default defineConfig({
   // DEMO_PORT: the demo host's port, which the app's content addresses follow (src/description/shipped/settings.ts).
   envPrefix: ['VITE_', 'DEMO_PORT'],
+  // `#/…` names a folder of src/ (tsconfig.json's paths), for imports that leave a feature.
+  resolve: { tsconfigPaths: true },
   plugins: [
     react(),
     // A browser-test build runs a test description, whose home is not the shipped one drawn at build time.

@@ -37,11 +37,11 @@ export function prerenderHome(): Plugin {
         // The app's own modules, loaded the way Vite loads them (this config is bundled apart from them).
         const { module } = await runnerImport<typeof LaunchScreenModule>(
           resolve(root, 'scripts/prerender/launchScreen.ts'),
-          { root, logLevel: 'warn' },
+          { root, logLevel: 'warn', resolve: { tsconfigPaths: true } },
         );
         const { module: baseline } = await runnerImport<typeof BaselineModule>(
           resolve(root, 'scripts/prerender/baselineCss.tsx'),
-          { root, logLevel: 'warn' },
+          { root, logLevel: 'warn', resolve: { tsconfigPaths: true } },
         );
         const launch = module.shippedLaunchScreen(base);
         const dashboardCss = await readFile(resolve(root, 'src/activities/dashboard/dashboard.css'), 'utf8');

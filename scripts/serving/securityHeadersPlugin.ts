@@ -30,7 +30,12 @@ export function securityHeadersFile(): Plugin {
         }
         const { module } = await runnerImport<typeof ShippedModule>(
           resolve(config.root, 'scripts/serving/shippedSecurityHeaders.ts'),
-          { root: config.root, logLevel: 'warn', define: { 'import.meta.env': JSON.stringify(config.env) } },
+          {
+            root: config.root,
+            logLevel: 'warn',
+            resolve: { tsconfigPaths: true },
+            define: { 'import.meta.env': JSON.stringify(config.env) },
+          },
         );
         const headers = module.shippedSecurityHeaders(inlineScriptHashes(html));
         this.emitFile({

@@ -2,16 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '../description/buildScreen';
+import type { ScreenBuilders } from '#/description/buildScreen';
 import { createRatePrompt } from './startup/createRatePrompt';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { PushNotifications } from '../telemetry/push/PushNotifications';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { PushNotifications } from '#/telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
-import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
-import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
-import { useNavigationState } from '../shell/navigation/NavigationStateContext';
-import { renderShell, scaffoldBuilders, topPageElement } from '../testing/renderShell';
-import { testDescription } from '../testing/testDescription';
+import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { useNavigationState } from '#/shell/navigation/NavigationStateContext';
+import { renderShell, scaffoldBuilders, topPageElement } from '#/testing/renderShell';
+import { testDescription } from '#/testing/testDescription';
 import { render } from '@testing-library/react';
 
 function CurrentRoute() {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppDescription } from '../description/model';
-import { shippedDescription } from '../description/shipped/appDescription';
-import { setPageHostName } from '../description/shipped/settings';
+import type { AppDescription } from '#/description/model';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { setPageHostName } from '#/description/shipped/settings';
 import { launch } from './launch';
 import type { LaunchTaps } from './launchTaps';
 import { createBrowserPlatform } from './platform/createBrowserPlatform';
@@ -22,7 +22,7 @@ export async function boot(
   const [platform, hideNativeSplash] = native
     ? await Promise.all([
         import('./platform/createCapacitorPlatform').then((m) => m.createCapacitorPlatform()),
-        import('../platform/capacitor/splashScreen').then((m) => m.hideNativeSplash),
+        import('#/platform/capacitor/splashScreen').then((m) => m.hideNativeSplash),
       ])
     : [createBrowserPlatform(() => shippedDescription().appTheme.colours), () => {}];
   launch({

@@ -1,4 +1,4 @@
-import type { DrawnGrids } from '../activities/dashboard/DrawnGrids';
+import type { DrawnGrids } from '#/activities/dashboard/DrawnGrids';
 import type { LaunchTaps } from './launchTaps';
 
 /**

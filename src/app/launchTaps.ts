@@ -1,4 +1,4 @@
-import { isPlainClick } from '../lib/plainClick';
+import { isPlainClick } from '#/lib/plainClick';
 
 /** Taps on the launch screen's tiles while the app's own tiles are not there yet. */
 export interface LaunchTaps {

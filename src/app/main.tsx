@@ -61,7 +61,7 @@ const TEST_DESCRIPTION: string = import.meta.env.VITE_TEST_DESCRIPTION ?? '';
 async function start(): Promise<void> {
   await launchScreenDrawn();
   const testDescription = TEST_DESCRIPTION
-    ? (await import('../testing/browserDescriptions')).browserDescription(TEST_DESCRIPTION)
+    ? (await import('#/testing/browserDescriptions')).browserDescription(TEST_DESCRIPTION)
     : null;
   const { boot } = await import('./boot');
   await boot(taps, testDescription);

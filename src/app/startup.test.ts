@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDescription } from '../description/model';
-import { initNetwork } from '../monetization/ads/initNetwork';
-import { InterstitialManager } from '../monetization/ads/InterstitialManager';
-import type { Platform } from '../platform/Platform';
-import { CallRecorder } from '../platform/testing/CallRecorder';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { FakeDevice } from '../platform/testing/FakeDevice';
-import { FakeNativeChannel } from '../platform/testing/FakeNativeChannel';
-import { AnalyticsTracker } from '../telemetry/analytics/AnalyticsTracker';
-import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import type { AppDescription } from '#/description/model';
+import { initNetwork } from '#/monetization/ads/initNetwork';
+import { InterstitialManager } from '#/monetization/ads/InterstitialManager';
+import type { Platform } from '#/platform/Platform';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeDevice } from '#/platform/testing/FakeDevice';
+import { FakeNativeChannel } from '#/platform/testing/FakeNativeChannel';
+import { AnalyticsTracker } from '#/telemetry/analytics/AnalyticsTracker';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
 import type { StartupDeps } from './startup/StartupDeps';
-import { tagActivityFromHint } from '../telemetry/crash/tagActivityFromHint';
+import { tagActivityFromHint } from '#/telemetry/crash/tagActivityFromHint';
 import { startApp } from './startup';
-import { testDescription, testInterstitialUnit } from '../testing/testDescription';
+import { testDescription, testInterstitialUnit } from '#/testing/testDescription';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
-import type { AppDescription } from '../description/model';
-import { tagActivityFromHint } from '../telemetry/crash/tagActivityFromHint';
+import type { AppDescription } from '#/description/model';
+import { tagActivityFromHint } from '#/telemetry/crash/tagActivityFromHint';
 import { configureCrashScope, crashReleaseText } from './startup/crashRelease';
 import { runAfterFirstScreenWork } from './startup/runAfterFirstScreenWork';
 import { runPostStartWork } from './startup/runPostStartWork';

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '../lib/valueEquality';
+import { valueEquals, valueHash } from '#/lib/valueEquality';
 import type { ActivityRecord } from './model/activities';
 
 /**

@@ -1,20 +1,20 @@
-import type { Ads } from './ads';
-import type { Analytics } from './analytics';
-import type { AudioPlayer } from './audioPlayer';
-import type { Consent, Tracking } from './consent';
-import type { CrashReporter } from './crash';
-import type { DeviceInfo } from './device';
-import type { HttpClient } from './http';
-import type { Launcher } from './launcher';
-import type { AppLifecycle } from './lifecycle';
-import type { MediaSession } from './mediaSession';
-import type { NativeChannel } from './nativeChannel';
-import type { Permissions } from './permissions';
-import type { PreferencesStore } from './preferences';
-import type { PushNotifications } from './push';
-import type { InAppReview } from './review';
-import type { ShareSheet } from './share';
-import type { WebViewComponent } from './webView';
+import type { Ads } from '#/platform/ads';
+import type { Analytics } from '#/platform/analytics';
+import type { AudioPlayer } from '#/platform/audioPlayer';
+import type { Consent, Tracking } from '#/platform/consent';
+import type { CrashReporter } from '#/platform/crash';
+import type { DeviceInfo } from '#/platform/device';
+import type { HttpClient } from '#/platform/http';
+import type { Launcher } from '#/platform/launcher';
+import type { AppLifecycle } from '#/platform/lifecycle';
+import type { MediaSession } from '#/platform/mediaSession';
+import type { NativeChannel } from '#/platform/nativeChannel';
+import type { Permissions } from '#/platform/permissions';
+import type { PreferencesStore } from '#/platform/preferences';
+import type { PushNotifications } from '#/platform/push';
+import type { InAppReview } from '#/platform/review';
+import type { ShareSheet } from '#/platform/share';
+import type { WebViewComponent } from '#/platform/webView';
 
 /** Every port the app uses; the start-up picks the adapters. */
 export interface Platform {

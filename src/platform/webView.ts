@@ -1,2 +1,7 @@
 /** The web view port. */
-export type { NavigationPolicy, WebViewComponent, WebViewController, WebViewProps } from './webViewTypes';
+export type {
+  NavigationPolicy,
+  WebViewComponent,
+  WebViewController,
+  WebViewProps,
+} from '#/platform/webViewTypes';

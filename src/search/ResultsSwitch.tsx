@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useStateHolder } from '../lib/useStateHolder';
-import { prefersReducedMotion } from '../shell/navigation/pageFocus';
+import { useStateHolder } from '#/lib/useStateHolder';
+import { prefersReducedMotion } from '#/shell/navigation/pageFocus';
 import type { SearchResultsState } from './searchControllers';
 import { useSearchControllers } from './SearchControllersContext';
 import './search.css';

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { ActivityRecord } from '../description/model';
-import { useStateHolder } from '../lib/useStateHolder';
-import { PageSearchProvider } from '../shell/chrome/scaffoldSearch';
-import { useCurrentPage } from '../shell/navigation/CurrentPageContext';
-import { useNavigatorHandle } from '../shell/navigation/NavigatorContext';
-import { useBackHandler } from '../shell/navigation/useBackHandler';
+import type { ActivityRecord } from '#/description/model';
+import { useStateHolder } from '#/lib/useStateHolder';
+import { PageSearchProvider } from '#/shell/chrome/scaffoldSearch';
+import { useCurrentPage } from '#/shell/navigation/CurrentPageContext';
+import { useNavigatorHandle } from '#/shell/navigation/NavigatorContext';
+import { useBackHandler } from '#/shell/navigation/useBackHandler';
 import { isTextEntry } from './isTextEntry';
 import { SearchModeController, SearchResultsController } from './searchControllers';
 

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type PointerEvent } from 'react';
-import type { ActivityRecord } from '../description/model';
-import { useOpenActivity } from '../shell/navigation/ActivityNavigatorContext';
+import type { ActivityRecord } from '#/description/model';
+import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
 import type { ResultsVariant } from './ResultsSwitch';
 import { useRowWindow } from './useRowWindow';
 import './search.css';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { webActivity } from '../testing/testDescription';
+import { webActivity } from '#/testing/testDescription';
 import { keywordCandidates } from './keywordCandidates';
 
 describe('keywordCandidates', () => {

@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '../description/model';
+import type { ActivityEntry } from '#/description/model';
 
 /**
  * The activities that have keywords, grouped by the text of their keywords

@@ -1,4 +1,4 @@
-import type { AppDescription } from '../description/model';
+import type { AppDescription } from '#/description/model';
 import type { CreateFuzzySearcher } from './fuzzy/fuzzySearch';
 import type { SearchResultsController } from './searchControllers';
 import { searchActivities } from './searchActivities';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ScaffoldSearch } from '../shell/chrome/scaffoldSearch';
+import type { ScaffoldSearch } from '#/shell/chrome/scaffoldSearch';
 import { ResultsSwitch } from './ResultsSwitch';
 import { SearchControllersProvider, useSearchControllers } from './SearchControllersContext';
 
@@ -21,5 +21,7 @@ export function SearchBarSlot() {
 export const scaffoldSearch: ScaffoldSearch = {
   Page: SearchControllersProvider,
   Bar: SearchBarSlot,
-  Content: ({ variant = 'scaffold', children }) => <ResultsSwitch variant={variant}>{children}</ResultsSwitch>,
+  Content: ({ variant = 'scaffold', children }) => (
+    <ResultsSwitch variant={variant}>{children}</ResultsSwitch>
+  ),
 };

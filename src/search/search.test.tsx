@@ -1,18 +1,18 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { screenBuilders } from '../app/routes/screenBuilders';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { createFakeWebView } from '../platform/testing/FakeWebView';
-import { renderShell, topPageElement } from '../testing/renderShell';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { createFakeWebView } from '#/platform/testing/FakeWebView';
+import { renderShell, topPageElement } from '#/testing/renderShell';
 import {
   quietPage,
   searchAction,
   searchDescription,
   searchHome,
   searchPage,
-} from '../testing/searchDescription';
-import { aboutAction, shareAction, testDescription, webActivity } from '../testing/testDescription';
+} from '#/testing/searchDescription';
+import { aboutAction, shareAction, testDescription, webActivity } from '#/testing/testDescription';
 
 function openApp(app = searchDescription(), builders = screenBuilders) {
   const fake = createFakeWebView();

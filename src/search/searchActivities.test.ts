@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityRecord } from '../description/model';
-import { shippedDescription } from '../description/shipped/appDescription';
-import { routes } from '../description/shipped/routes';
-import { radioActivity, testDescription, webActivity } from '../testing/testDescription';
+import type { ActivityRecord } from '#/description/model';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { routes } from '#/description/shipped/routes';
+import { radioActivity, testDescription, webActivity } from '#/testing/testDescription';
 import { createBitVectorSearcher } from './fuzzy/bitVectorFuzzySearch';
 import type { CreateFuzzySearcher } from './fuzzy/fuzzySearch';
 import { onSearchTextChanged } from './onSearchTextChanged';

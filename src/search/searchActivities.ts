@@ -1,5 +1,5 @@
-import { activityEquals } from '../description/equality';
-import type { ActivityRecord, AppDescription } from '../description/model';
+import { activityEquals } from '#/description/equality';
+import type { ActivityRecord, AppDescription } from '#/description/model';
 import { KEYWORD_SEARCH_SETTINGS, type CreateFuzzySearcher } from './fuzzy/fuzzySearch';
 import { keywordCandidates } from './keywordCandidates';
 

@@ -1,5 +1,5 @@
-import type { ActivityRecord } from '../description/model';
-import { StateHolder } from '../lib/StateHolder';
+import type { ActivityRecord } from '#/description/model';
+import { StateHolder } from '#/lib/StateHolder';
 import { FocusNode } from './focusNode';
 
 export type SearchMode =

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ActivityRecord } from '../description/model';
-import { createServiceContext } from '../lib/serviceContext';
-import type { StateHolder } from '../lib/StateHolder';
+import type { ActivityRecord } from '#/description/model';
+import { createServiceContext } from '#/lib/serviceContext';
+import type { StateHolder } from '#/lib/StateHolder';
 import type { ScaffoldSearch } from './chrome/scaffoldSearch';
 
 /** What the chrome asks of the rate prompt after each frame. */

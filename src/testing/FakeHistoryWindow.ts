@@ -1,4 +1,4 @@
-import type { HistoryNavigation, HistoryWindow } from '../shell/navigation/BrowserHistoryNavigator';
+import type { HistoryNavigation, HistoryWindow } from '#/shell/navigation/BrowserHistoryNavigator';
 
 type Listener = (event: { readonly state: unknown }) => void;
 

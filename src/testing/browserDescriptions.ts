@@ -1,4 +1,4 @@
-import type { AppDescription } from '../description/model';
+import type { AppDescription } from '#/description/model';
 import { searchDescription } from './searchDescription';
 
 /** The descriptions a browser-test build can run in place of the shipped one, by name. */

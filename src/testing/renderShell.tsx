@@ -1,17 +1,17 @@
 import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '../description/buildScreen';
-import type { AppDescription } from '../description/model';
-import type { RatePrompt } from '../monetization/ratePrompt/RatePrompt';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import { PushNotifications } from '../telemetry/push/PushNotifications';
-import { DrawnGridsProvider, type DrawnGrids } from '../activities/dashboard/DrawnGrids';
-import { ActivityScaffold } from '../shell/chrome/ActivityScaffold';
-import { AppRoot } from '../app/AppRoot';
-import { appRoutes } from '../app/routes/routeTable';
-import { createRatePrompt } from '../app/startup/createRatePrompt';
-import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
-import { createNavigation } from '../shell/navigation/createNavigation';
+import type { ScreenBuilders } from '#/description/buildScreen';
+import type { AppDescription } from '#/description/model';
+import type { RatePrompt } from '#/monetization/ratePrompt/RatePrompt';
+import { createFakePlatform, type FakePlatform } from '#/platform/testing/createFakePlatform';
+import { PushNotifications } from '#/telemetry/push/PushNotifications';
+import { DrawnGridsProvider, type DrawnGrids } from '#/activities/dashboard/DrawnGrids';
+import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
+import { AppRoot } from '#/app/AppRoot';
+import { appRoutes } from '#/app/routes/routeTable';
+import { createRatePrompt } from '#/app/startup/createRatePrompt';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { createNavigation } from '#/shell/navigation/createNavigation';
 import { testDescription } from './testDescription';
 
 /** Every kind as a scaffold with a line of text, so a test sees the chrome without the real screens. */

@@ -1,4 +1,4 @@
-import type { AppBarAction, AppDescription } from '../description/model';
+import type { AppBarAction, AppDescription } from '#/description/model';
 import {
   aboutAction,
   aboutActivity,

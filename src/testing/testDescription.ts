@@ -13,9 +13,9 @@ import type {
   Theme,
   ThemeColours,
   WebActivity,
-} from '../description/model';
-import { shippedColours } from '../description/shipped/themes';
-import { buildAppTheme } from '../description/theme/buildAppTheme';
+} from '#/description/model';
+import { shippedColours } from '#/description/shipped/themes';
+import { buildAppTheme } from '#/description/theme/buildAppTheme';
 
 /** Small descriptions for the shell's tests; the shipped description is far bigger than a test needs. */
 

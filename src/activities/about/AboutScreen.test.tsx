@@ -1,12 +1,12 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { shippedDescription } from '../../description/shipped/appDescription';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { createFakeWebView } from '../../platform/testing/FakeWebView';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import { renderShell } from '../../testing/renderShell';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { createFakeWebView } from '#/platform/testing/FakeWebView';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { renderShell } from '#/testing/renderShell';
 
 async function openAbout() {
   const app = shippedDescription();

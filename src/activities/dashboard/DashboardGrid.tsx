@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { DashboardItemStyle, Theme } from '../../description/model';
-import { useAppDescription } from '../../shell/AppDescriptionContext';
-import { useOpenActivity } from '../../shell/navigation/ActivityNavigatorContext';
-import { useLaunchExternalUrl } from '../../shell/navigation/launchExternalUrl';
+import type { DashboardItemStyle, Theme } from '#/description/model';
+import { useAppDescription } from '#/shell/AppDescriptionContext';
+import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
+import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
 import { captionStyles } from './captionStyles';
 import { DashboardTile } from './DashboardTile';
 import { useDrawnGrids, type DrawnGrid } from './DrawnGrids';

@@ -1,13 +1,13 @@
-import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
+import { HOME_TILE_TITLES } from '#/testing/homeTileTitles';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AppDescription, DashboardActivity } from '../../description/model';
-import { shippedDescription } from '../../description/shipped/appDescription';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import { renderShell } from '../../testing/renderShell';
+import type { AppDescription, DashboardActivity } from '#/description/model';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { renderShell } from '#/testing/renderShell';
 import { dashboardMarkup } from './dashboardMarkup';
 
 const CORVANTIS = '/dashboard_1621814145_e1e12e30f0';

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
-import type { DashboardActivity } from '../../description/model';
-import { themeFor } from '../../description/theme/themeFor';
-import { useAppDescription } from '../../shell/AppDescriptionContext';
-import { PlainScreenTheme } from '../../shell/chrome/PlainScreenTheme';
-import { useRatePromptAfterFrame } from '../../shell/chrome/useRatePromptAfterFrame';
-import { useAppServices } from '../../shell/AppServicesContext';
-import { noScaffoldSearch } from '../../shell/chrome/scaffoldSearch';
+import type { DashboardActivity } from '#/description/model';
+import { themeFor } from '#/description/theme/themeFor';
+import { useAppDescription } from '#/shell/AppDescriptionContext';
+import { PlainScreenTheme } from '#/shell/chrome/PlainScreenTheme';
+import { useRatePromptAfterFrame } from '#/shell/chrome/useRatePromptAfterFrame';
+import { useAppServices } from '#/shell/AppServicesContext';
+import { noScaffoldSearch } from '#/shell/chrome/scaffoldSearch';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveTiles } from './resolveTiles';
 

@@ -1,5 +1,5 @@
-import type { DashboardItemStyle } from '../../description/model';
-import { assetUrl } from '../../shell/packagedAssets';
+import type { DashboardItemStyle } from '#/description/model';
+import { assetUrl } from '#/shell/packagedAssets';
 import type { CaptionStyles } from './captionStyles';
 import type { TilePlacement } from './staggeredPlacement';
 import type { TileLink } from './tileLink';

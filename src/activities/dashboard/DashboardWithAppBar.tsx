@@ -1,12 +1,12 @@
 import { Suspense, lazy, useState } from 'react';
-import type { DashboardActivity, DashboardItemStyle } from '../../description/model';
-import { ActivityAppBar } from '../../shell/chrome/ActivityAppBar';
-import { ScreenTheme, useScreenTheme } from '../../shell/chrome/ScreenTheme';
-import { useAppServices } from '../../shell/AppServicesContext';
-import { noScaffoldSearch } from '../../shell/chrome/scaffoldSearch';
+import type { DashboardActivity, DashboardItemStyle } from '#/description/model';
+import { ActivityAppBar } from '#/shell/chrome/ActivityAppBar';
+import { ScreenTheme, useScreenTheme } from '#/shell/chrome/ScreenTheme';
+import { useAppServices } from '#/shell/AppServicesContext';
+import { noScaffoldSearch } from '#/shell/chrome/scaffoldSearch';
 import { DashboardGrid } from './DashboardGrid';
 
-const AppDrawer = lazy(() => import('../../shell/chrome/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+const AppDrawer = lazy(() => import('#/shell/chrome/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
 export interface DashboardWithAppBarProps {
   readonly activity: DashboardActivity;

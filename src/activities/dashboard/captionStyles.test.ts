@@ -1,5 +1,5 @@
-import type { TextStyle } from '../../description/model';
-import { testTheme } from '../../testing/testDescription';
+import type { TextStyle } from '#/description/model';
+import { testTheme } from '#/testing/testDescription';
 import { captionStyles } from './captionStyles';
 
 const lato: TextStyle = {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { DashboardItemStyle, TextStyle, Theme } from '../../description/model';
-import { textStyleCss } from '../../shell/theme/textStyleCss';
+import type { DashboardItemStyle, TextStyle, Theme } from '#/description/model';
+import { textStyleCss } from '#/shell/theme/textStyleCss';
 
 export interface CaptionStyles {
   readonly title: CSSProperties;

@@ -1,6 +1,6 @@
-import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
-import type { DashboardActivity } from '../../description/model';
-import { shippedDescription } from '../../description/shipped/appDescription';
+import { HOME_TILE_TITLES } from '#/testing/homeTileTitles';
+import type { DashboardActivity } from '#/description/model';
+import { shippedDescription } from '#/description/shipped/appDescription';
 import { cssText, dashboardMarkup } from './dashboardMarkup';
 
 describe('dashboardMarkup', () => {

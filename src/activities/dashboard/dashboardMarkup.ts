@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { AppDescription, DashboardActivity } from '../../description/model';
-import { themeFor } from '../../description/theme/themeFor';
-import { cssColour } from '../../lib/cssColour';
-import { appFilePath } from '../../shell/packagedAssets';
+import type { AppDescription, DashboardActivity } from '#/description/model';
+import { themeFor } from '#/description/theme/themeFor';
+import { cssColour } from '#/lib/cssColour';
+import { appFilePath } from '#/shell/packagedAssets';
 import { captionStyles } from './captionStyles';
 import { resolveTiles } from './resolveTiles';
 import { gridHeight, placeStaggered } from './staggeredPlacement';

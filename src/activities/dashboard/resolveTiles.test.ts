@@ -1,12 +1,12 @@
-import { HOME_TILE_TITLES } from '../../testing/homeTileTitles';
-import { lookupTile } from '../../description/lookupTile';
-import type { DashboardActivity } from '../../description/model';
-import { shippedActivity } from '../../description/shipped/activities';
-import { shippedEntries } from '../../description/shipped/entries';
+import { HOME_TILE_TITLES } from '#/testing/homeTileTitles';
+import { lookupTile } from '#/description/lookupTile';
+import type { DashboardActivity } from '#/description/model';
+import { shippedActivity } from '#/description/shipped/activities';
+import { shippedEntries } from '#/description/shipped/entries';
 import { resolveTiles } from './resolveTiles';
 
-vi.mock('../../description/lookupTile', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../description/lookupTile')>();
+vi.mock('#/description/lookupTile', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/description/lookupTile')>();
   return { ...actual, lookupTile: vi.fn(actual.lookupTile) };
 });
 

@@ -1,5 +1,5 @@
-import { lookupTile } from '../../description/lookupTile';
-import type { AppDescription, DashboardActivity, DashboardItemStyle } from '../../description/model';
+import { lookupTile } from '#/description/lookupTile';
+import type { AppDescription, DashboardActivity, DashboardItemStyle } from '#/description/model';
 
 // Records are shared for the life of the process, so a record-keyed cache
 // resolves each dashboard once however often it is opened.

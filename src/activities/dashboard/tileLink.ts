@@ -1,5 +1,5 @@
-import type { DashboardItemStyle } from '../../description/model';
-import { addressOfRoute } from '../../shell/navigation/addressRoute';
+import type { DashboardItemStyle } from '#/description/model';
+import { addressOfRoute } from '#/shell/navigation/addressRoute';
 
 /** Where a tile's link leads when the page follows it itself (before the app runs, or in a new tab). */
 export interface TileLink {

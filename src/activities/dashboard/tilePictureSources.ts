@@ -1,5 +1,5 @@
-import type { DashboardItemStyle } from '../../description/model';
-import { halfSizeTilePicture, TILE_PICTURE_CELL_PIXELS } from '../../description/tilePictures';
+import type { DashboardItemStyle } from '#/description/model';
+import { halfSizeTilePicture, TILE_PICTURE_CELL_PIXELS } from '#/description/tilePictures';
 import { DASHBOARD_COLUMNS, type TilePlacement } from './staggeredPlacement';
 
 /** The widest a dashboard's grid is drawn (dashboard.css); narrower windows give it their whole width. */

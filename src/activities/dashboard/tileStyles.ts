@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { DashboardItemStyle } from '../../description/model';
-import { cssColour } from '../../lib/cssColour';
+import type { DashboardItemStyle } from '#/description/model';
+import { cssColour } from '#/lib/cssColour';
 import type { TilePlacement } from './staggeredPlacement';
 
 /** The inline styles of one tile, from its grid cell inwards (the stylesheet does the rest). */

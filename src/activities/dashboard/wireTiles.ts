@@ -1,4 +1,4 @@
-import { isPlainClick } from '../../lib/plainClick';
+import { isPlainClick } from '#/lib/plainClick';
 import { pressInk } from './inkRipple';
 
 /** The tile cards under `container`, in tile order (the grid draws them so). */

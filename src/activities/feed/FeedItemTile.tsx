@@ -3,10 +3,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { TouchRippleActions } from '@mui/material/ButtonBase';
 import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { cssColour } from '../../lib/cssColour';
-import { useScreenTheme } from '../../shell/chrome/ScreenTheme';
-import { materialGlyphs } from '../../shell/theme/materialGlyphs';
-import { textStyleCss } from '../../shell/theme/textStyleCss';
+import { cssColour } from '#/lib/cssColour';
+import { useScreenTheme } from '#/shell/chrome/ScreenTheme';
+import { materialGlyphs } from '#/shell/theme/materialGlyphs';
+import { textStyleCss } from '#/shell/theme/textStyleCss';
 import { placeholderDataUrl } from './blurhashPlaceholder';
 import { tileDate } from './tileDate';
 

@@ -1,5 +1,5 @@
-import { HttpError } from '../../platform/http';
-import type { FeedItem } from '../../media/feeds/feedItem';
+import { HttpError } from '#/platform/http';
+import type { FeedItem } from '#/media/feeds/feedItem';
 import { FeedModel, type FeedSource } from './FeedModel';
 import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
 

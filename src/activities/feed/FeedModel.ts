@@ -1,6 +1,6 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { ErrorNotice } from '../../shell/chrome/errorNotice';
-import type { FeedItem } from '../../media/feeds/feedItem';
+import { StateHolder } from '#/lib/StateHolder';
+import type { ErrorNotice } from '#/shell/chrome/errorNotice';
+import type { FeedItem } from '#/media/feeds/feedItem';
 import { NETWORK_ERROR, feedErrorNotice, sameFeedState, type FeedState } from './feedState';
 
 export interface FeedSource {

@@ -1,16 +1,16 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import type { ActivityRecord } from '../../description/model';
-import { HttpError } from '../../platform/http';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
-import { createFakeWebView } from '../../platform/testing/FakeWebView';
-import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { renderShell } from '../../testing/renderShell';
-import { dashboardActivity, feedActivity, testDescription } from '../../testing/testDescription';
-import { silenceDebugLog } from '../../app/debugLog';
-import { rss } from '../../media/feeds/testing/feedDocuments';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import type { ActivityRecord } from '#/description/model';
+import { HttpError } from '#/platform/http';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
+import { createFakeWebView } from '#/platform/testing/FakeWebView';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { renderShell } from '#/testing/renderShell';
+import { dashboardActivity, feedActivity, testDescription } from '#/testing/testDescription';
+import { silenceDebugLog } from '#/app/debugLog';
+import { rss } from '#/media/feeds/testing/feedDocuments';
 import { tileDate } from './tileDate';
 
 beforeAll(silenceDebugLog);

@@ -1,6 +1,6 @@
-import type { HttpError } from '../../platform/http';
-import type { ErrorNotice } from '../../shell/chrome/errorNotice';
-import type { FeedItem } from '../../media/feeds/feedItem';
+import type { HttpError } from '#/platform/http';
+import type { ErrorNotice } from '#/shell/chrome/errorNotice';
+import type { FeedItem } from '#/media/feeds/feedItem';
 
 export type FeedState =
   | { readonly kind: 'FeedInitial' }

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
 import { Fragment } from 'react';
-import type { MediaItem } from '../../media/playlists/mediaItem';
+import type { MediaItem } from '#/media/playlists/mediaItem';
 import { rowText } from './radioControls';
 
 export const PLAYLIST_PANEL_ID = 'audioPlayerPlaylist';

@@ -1,14 +1,14 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { ContentSource } from '../../description/model/contentSource';
-import { StateHolder } from '../../lib/StateHolder';
-import type { HttpError } from '../../platform/http';
-import type { ErrorNotice } from '../../shell/chrome/errorNotice';
-import type { NavigationState } from '../../shell/navigation/NavigationState';
-import { AudioHandlerHolder } from '../../media/audio/AudioHandlerHolder';
-import type { RadioAudioHandler } from '../../media/audio/RadioAudioHandler';
-import { UnsupportedContentSourceError } from '../../media/playlists/contentSourceResolver';
-import type { ContentSourceResponse } from '../../media/playlists/mediaItem';
-import type { MediaItem } from '../../media/playlists/mediaItem';
+import type { ContentSource } from '#/description/model/contentSource';
+import { StateHolder } from '#/lib/StateHolder';
+import type { HttpError } from '#/platform/http';
+import type { ErrorNotice } from '#/shell/chrome/errorNotice';
+import type { NavigationState } from '#/shell/navigation/NavigationState';
+import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
+import type { RadioAudioHandler } from '#/media/audio/RadioAudioHandler';
+import { UnsupportedContentSourceError } from '#/media/playlists/contentSourceResolver';
+import type { ContentSourceResponse } from '#/media/playlists/mediaItem';
+import type { MediaItem } from '#/media/playlists/mediaItem';
 import {
   AUDIO_HANDLER_ERROR,
   INITIAL_RADIO_PLAYER_STATE,

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
-import { renderShell } from '../../testing/renderShell';
-import { radioActivity, testDescription, testHome } from '../../testing/testDescription';
-import { AudioHandlerHolder } from '../../media/audio/AudioHandlerHolder';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
+import { renderShell } from '#/testing/renderShell';
+import { radioActivity, testDescription, testHome } from '#/testing/testDescription';
+import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
 import { SleepTimer } from './SleepTimer';
 
 const STATION = radioActivity('/radioplayer_1_cccccccccc', 'Radio Test');

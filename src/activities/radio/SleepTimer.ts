@@ -1,4 +1,4 @@
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder } from '#/lib/StateHolder';
 
 export interface SleepTimerState {
   /** Seconds left, or null while no countdown runs. */

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { useStateHolder } from '../../lib/useStateHolder';
+import { useStateHolder } from '#/lib/useStateHolder';
 import { onBackground } from './onBackground';
 import type { RadioPlayerModel } from './RadioPlayerModel';
 import { sleepTimerLabel } from './SleepTimer';

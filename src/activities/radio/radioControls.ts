@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../media/playlists/mediaItem';
+import type { MediaItem } from '#/media/playlists/mediaItem';
 import type { RadioPlayerState } from './radioPlayerState';
 
 /** How the player's controls stand for one state of the screen. */

@@ -1,6 +1,6 @@
-import { NO_ERROR, type ErrorNotice } from '../../shell/chrome/errorNotice';
-import type { PlaybackState } from '../../media/audio/playbackState';
-import type { MediaItem } from '../../media/playlists/mediaItem';
+import { NO_ERROR, type ErrorNotice } from '#/shell/chrome/errorNotice';
+import type { PlaybackState } from '#/media/audio/playbackState';
+import type { MediaItem } from '#/media/playlists/mediaItem';
 
 export type ActivePlayerStatus = 'initial' | 'error';
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';

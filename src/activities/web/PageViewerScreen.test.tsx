@@ -1,13 +1,8 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ActivityRecord } from '../../description/model';
-import { renderShell } from '../../testing/renderShell';
-import {
-  aboutActivity,
-  dashboardActivity,
-  testDescription,
-  webActivity,
-} from '../../testing/testDescription';
+import type { ActivityRecord } from '#/description/model';
+import { renderShell } from '#/testing/renderShell';
+import { aboutActivity, dashboardActivity, testDescription, webActivity } from '#/testing/testDescription';
 import PageViewerScreen from './PageViewerScreen';
 
 const about = aboutActivity();

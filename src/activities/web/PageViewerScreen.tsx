@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { copyWith } from '../../description/copyWith';
-import type { AppBarAction } from '../../description/model';
-import type { PageViewerRequest } from '../../shell/AppServicesContext';
+import { copyWith } from '#/description/copyWith';
+import type { AppBarAction } from '#/description/model';
+import type { PageViewerRequest } from '#/shell/AppServicesContext';
 import { PageViewerWebView } from './PageViewerWebView';
-import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
+import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
 
 export type PageViewerScreenProps = PageViewerRequest;
 

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
-import { shippedDescription } from '../../description/shipped/appDescription';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { createFakeWebView } from '../../platform/testing/FakeWebView';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import PageViewerScreen from './PageViewerScreen';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import { renderShell } from '../../testing/renderShell';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { renderShell } from '#/testing/renderShell';
 
 describe('PageViewerWebView', () => {
   it('loads its own error page on a failed load, lets every link through and has no back handling', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import type { WebViewController } from '../../platform/webView';
-import { usePlatform } from '../../platform/PlatformContext';
+import type { WebViewController } from '#/platform/webView';
+import { usePlatform } from '#/platform/PlatformContext';
 
 export const PAGE_VIEWER_ERROR_PAGE = 'assets/error_page.html';
 

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
-import { shippedDescription } from '../../description/shipped/appDescription';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { createFakeWebView } from '../../platform/testing/FakeWebView';
-import { screenBuilders } from '../../app/routes/screenBuilders';
-import { renderShell } from '../../testing/renderShell';
+import { shippedDescription } from '#/description/shipped/appDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { createFakeWebView } from '#/platform/testing/FakeWebView';
+import { screenBuilders } from '#/app/routes/screenBuilders';
+import { renderShell } from '#/testing/renderShell';
 
 const JANUARY = '/custompage_1621621671_c5294c8f05';
 const PAGE_THREE = '/custompage_1632549500_0f4c3dab5d'; // keeps web links inside

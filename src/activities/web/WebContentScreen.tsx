@@ -1,14 +1,14 @@
 import { useCallback, useRef } from 'react';
-import type { WebActivity } from '../../description/model';
-import type { NavigationPolicy, WebViewController } from '../../platform/webView';
-import { usePlatform } from '../../platform/PlatformContext';
-import { useAppDescription } from '../../shell/AppDescriptionContext';
-import { ActivityScaffold } from '../../shell/chrome/ActivityScaffold';
-import { useOpenActivity } from '../../shell/navigation/ActivityNavigatorContext';
-import { useBackHandler } from '../../shell/navigation/useBackHandler';
-import { appFilePath, isPackagedContent } from '../../shell/packagedAssets';
+import type { WebActivity } from '#/description/model';
+import type { NavigationPolicy, WebViewController } from '#/platform/webView';
+import { usePlatform } from '#/platform/PlatformContext';
+import { useAppDescription } from '#/shell/AppDescriptionContext';
+import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
+import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
+import { useBackHandler } from '#/shell/navigation/useBackHandler';
+import { appFilePath, isPackagedContent } from '#/shell/packagedAssets';
 import { ERROR_PAGE_MARKER, webBackStep } from './backStep';
-import { useLaunchExternalUrl } from '../../shell/navigation/launchExternalUrl';
+import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
 import { decideNavigation } from './navigationDecision';
 
 export const ACTIVITY_ERROR_PAGE = 'assets/sys_tessaly_error_page.html';

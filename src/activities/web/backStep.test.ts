@@ -1,4 +1,4 @@
-import { FakeWebViewController } from '../../platform/testing/FakeWebView';
+import { FakeWebViewController } from '#/platform/testing/FakeWebView';
 import { webBackStep } from './backStep';
 
 const ERROR = 'http://app/assets/sys_tessaly_error_page.html';

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../platform/webView';
+import type { WebViewController } from '#/platform/webView';
 
 /** The base name of the activity error page, found in its address. */
 export const ERROR_PAGE_MARKER = 'sys_tessaly_error_page';

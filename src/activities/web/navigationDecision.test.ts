@@ -1,6 +1,6 @@
-import type { AppDescription } from '../../description/model';
-import { shippedEntries } from '../../description/shipped/entries';
-import { isPackagedContent } from '../../shell/packagedAssets';
+import type { AppDescription } from '#/description/model';
+import { shippedEntries } from '#/description/shipped/entries';
+import { isPackagedContent } from '#/shell/packagedAssets';
 import { decideNavigation, type NavigationContext } from './navigationDecision';
 
 const PREFIX = 'http://localhost:4175/assets/downloaded_assets/';

@@ -1,6 +1,6 @@
-import type { ActivityRecord, AppDescription } from '../../description/model';
-import { findInAppLinkTarget, inAppLinkRoute } from '../../shell/navigation/inAppLink';
-import type { NavigationPolicy } from '../../platform/webView';
+import type { ActivityRecord, AppDescription } from '#/description/model';
+import { findInAppLinkTarget, inAppLinkRoute } from '#/shell/navigation/inAppLink';
+import type { NavigationPolicy } from '#/platform/webView';
 
 export type NavigationEffect =
   | { readonly kind: 'openActivity'; readonly activity: ActivityRecord }

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../description/shipped/settings';
-import type { ThemeColours } from '../../description/theme/types';
-import { cssColour } from '../../lib/cssColour';
-import type { Ads } from '../../platform/ads';
-import type { DemoAdLook } from '../../platform/browser/demoInterstitial';
-import { UnavailableAds } from '../../platform/browser/missingComponents';
+import { buildSettings } from '#/description/shipped/settings';
+import type { ThemeColours } from '#/description/theme/types';
+import { cssColour } from '#/lib/cssColour';
+import type { Ads } from '#/platform/ads';
+import type { DemoAdLook } from '#/platform/browser/demoInterstitial';
+import { UnavailableAds } from '#/platform/browser/missingComponents';
 
 /** The test advertisement in the app's colours: its surface, with the accent for the label and close button. */
 export function demoAdLook(colours: ThemeColours): DemoAdLook {
@@ -21,7 +21,7 @@ export function demoAdLook(colours: ThemeColours): DemoAdLook {
  */
 export function browserAds(where: string, colours: () => ThemeColours): Ads {
   if (buildSettings.adsNetwork !== 'demo') return new UnavailableAds(where);
-  const demo = import('../../platform/browser/demoAds').then(
+  const demo = import('#/platform/browser/demoAds').then(
     ({ DemoAds }) => new DemoAds(() => demoAdLook(colours())),
   );
   return {

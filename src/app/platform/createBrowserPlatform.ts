@@ -1,25 +1,25 @@
-import { NoInAppReview } from '../../platform/browser/noInAppReview';
-import type { ThemeColours } from '../../description/theme/types';
-import type { Platform } from '../../platform/Platform';
-import { CapacitorDevice } from '../../platform/capacitor/capacitorDevice';
-import { CapacitorPreferencesStore } from '../../platform/capacitor/capacitorPreferences';
-import { ConsoleAnalytics } from '../../platform/browser/consoleAnalytics';
-import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
-import { LazyIframeWebView } from '../../platform/browser/webView/lazyIframeWebView';
-import { whenIdleAfter } from '../../platform/browser/loadSchedules';
+import { NoInAppReview } from '#/platform/browser/noInAppReview';
+import type { ThemeColours } from '#/description/theme/types';
+import type { Platform } from '#/platform/Platform';
+import { CapacitorDevice } from '#/platform/capacitor/capacitorDevice';
+import { CapacitorPreferencesStore } from '#/platform/capacitor/capacitorPreferences';
+import { ConsoleAnalytics } from '#/platform/browser/consoleAnalytics';
+import { FetchHttpClient } from '#/platform/browser/fetchHttpClient';
+import { LazyIframeWebView } from '#/platform/browser/webView/lazyIframeWebView';
+import { whenIdleAfter } from '#/platform/browser/loadSchedules';
 import {
   NoTracking,
   UnavailableConsent,
   UnavailableNativeChannel,
   UnconfiguredPush,
-} from '../../platform/browser/missingComponents';
-import { WebLauncher } from '../../platform/browser/webLauncher';
-import { WebLifecycle } from '../../platform/browser/webLifecycle';
-import { WebPermissions } from '../../platform/browser/webPermissions';
-import { SentryCrashReporter } from '../../platform/browser/sentryCrashReporter';
-import { WebShareSheet } from '../../platform/browser/webShareSheet';
+} from '#/platform/browser/missingComponents';
+import { WebLauncher } from '#/platform/browser/webLauncher';
+import { WebLifecycle } from '#/platform/browser/webLifecycle';
+import { WebPermissions } from '#/platform/browser/webPermissions';
+import { SentryCrashReporter } from '#/platform/browser/sentryCrashReporter';
+import { WebShareSheet } from '#/platform/browser/webShareSheet';
 import { browserAds } from './browserAds';
-import { browserAudio } from '../../platform/browser/audio/browserAudio';
+import { browserAudio } from '#/platform/browser/audio/browserAudio';
 
 /** The crash-reporting SDK is fetched this long after start (or at the first error), never on home's first load. */
 const CRASH_SDK_DELAY_MS = 5000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { buildScreen, type ScreenBuilders } from '../../description/buildScreen';
-import type { AppDescription } from '../../description/model';
-import type { RouteLookup, RoutePage } from '../../shell/navigation/StackNavigator';
+import { buildScreen, type ScreenBuilders } from '#/description/buildScreen';
+import type { AppDescription } from '#/description/model';
+import type { RouteLookup, RoutePage } from '#/shell/navigation/StackNavigator';
 
 /** Each activity's route to its entry's screen, in list order; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(

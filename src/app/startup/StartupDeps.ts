@@ -1,13 +1,8 @@
-import type {
-  AdUnit,
-  AppDescription,
-  BuilderServiceConfig,
-  InterstitialAdUnit,
-} from '../../description/model';
-import type { Platform } from '../../platform/Platform';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
-import type { InterstitialIntervalSetting } from '../../telemetry/builderService/BuilderServiceClient';
+import type { AdUnit, AppDescription, BuilderServiceConfig, InterstitialAdUnit } from '#/description/model';
+import type { Platform } from '#/platform/Platform';
+import type { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import type { NavigationInterceptor } from '#/shell/navigation/NavigationInterceptor';
+import type { InterstitialIntervalSetting } from '#/telemetry/builderService/BuilderServiceClient';
 
 /** What start-up needs of the interstitial manager. */
 export interface StartupInterstitials extends NavigationInterceptor {

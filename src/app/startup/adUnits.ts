@@ -1,4 +1,4 @@
-import type { AdUnit, AppDescription } from '../../description/model';
+import type { AdUnit, AppDescription } from '#/description/model';
 
 /** Standalone, then navigation, then interstitial units: the order their networks are initialised in. */
 export function allAdUnits(

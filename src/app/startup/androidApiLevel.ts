@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/device';
+import type { DeviceInfo } from '#/platform/device';
 
 /** The Android API level, asked of the device once; later calls reuse the answer. A failed read is asked again. */
 export function cachedAndroidApiLevel(device: DeviceInfo): () => Promise<number | null> {

@@ -1,5 +1,5 @@
-import type { AppDescription } from '../../description/model';
-import type { CrashReporter } from '../../platform/crash';
+import type { AppDescription } from '#/description/model';
+import type { CrashReporter } from '#/platform/crash';
 
 /** "com.example.app+1.23+1269@2.0.10": appId, version, build number, builder version. */
 export function crashReleaseText(

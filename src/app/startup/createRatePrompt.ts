@@ -1,5 +1,5 @@
-import { RatePrompt } from '../../monetization/ratePrompt/RatePrompt';
-import type { Platform } from '../../platform/Platform';
+import { RatePrompt } from '#/monetization/ratePrompt/RatePrompt';
+import type { Platform } from '#/platform/Platform';
 
 /** The process-wide rate prompt over the platform's ports and the wall clock. */
 export function createRatePrompt(platform: Platform, now: () => number = Date.now): RatePrompt {

@@ -1,11 +1,11 @@
-import { initNetwork } from '../../monetization/ads/initNetwork';
-import { InterstitialManager } from '../../monetization/ads/InterstitialManager';
-import { ConsentManager } from '../../monetization/consent/ConsentManager';
-import { buildSettings } from '../../description/shipped/settings';
-import type { Platform } from '../../platform/Platform';
-import { AnalyticsTracker } from '../../telemetry/analytics/AnalyticsTracker';
-import { BuilderServiceClient } from '../../telemetry/builderService/BuilderServiceClient';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
+import { initNetwork } from '#/monetization/ads/initNetwork';
+import { InterstitialManager } from '#/monetization/ads/InterstitialManager';
+import { ConsentManager } from '#/monetization/consent/ConsentManager';
+import { buildSettings } from '#/description/shipped/settings';
+import type { Platform } from '#/platform/Platform';
+import { AnalyticsTracker } from '#/telemetry/analytics/AnalyticsTracker';
+import { BuilderServiceClient } from '#/telemetry/builderService/BuilderServiceClient';
+import type { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { cachedAndroidApiLevel } from './androidApiLevel';
 import type { StartupDeps } from './StartupDeps';
 

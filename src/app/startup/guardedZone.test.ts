@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeCrashReporter } from '../../platform/testing/FakeCrashReporter';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeCrashReporter } from '#/platform/testing/FakeCrashReporter';
 import { installGuardedZone } from './guardedZone';
 
 describe('installGuardedZone', () => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/crash';
+import type { CrashReporter } from '#/platform/crash';
 
 type ErrorTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 

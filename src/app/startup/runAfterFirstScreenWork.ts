@@ -1,5 +1,5 @@
-import type { AppDescription } from '../../description/model';
-import type { NativeChannel } from '../../platform/nativeChannel';
+import type { AppDescription } from '#/description/model';
+import type { NativeChannel } from '#/platform/nativeChannel';
 import { debugLog } from '../debugLog';
 
 /** Hands the analytics user id to the native "flurry" channel; nobody waits, a failure is dropped. */

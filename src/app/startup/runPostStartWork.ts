@@ -1,4 +1,4 @@
-import type { AppDescription } from '../../description/model';
+import type { AppDescription } from '#/description/model';
 import { allAdUnits, drawOpenThreshold } from './adUnits';
 import { serviceFirstInterval } from './serviceFirstInterval';
 import type { StartupDeps } from './StartupDeps';

@@ -1,4 +1,4 @@
-import type { InterstitialIntervalSetting } from '../../telemetry/builderService/BuilderServiceClient';
+import type { InterstitialIntervalSetting } from '#/telemetry/builderService/BuilderServiceClient';
 
 /**
  * The pause between interstitials, set both by start-up (the description's default) and by the builder

@@ -1,5 +1,5 @@
-import type { TypographyPlatform } from '../../description/theme/types';
-import type { PlatformName } from '../../platform/device';
+import type { TypographyPlatform } from '#/description/theme/types';
+import type { PlatformName } from '#/platform/device';
 
 /** The native shell names its platform; a browser is told apart by its user agent. */
 export function typographyPlatformFor(platform: PlatformName, userAgent: string): TypographyPlatform {

@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import type { ActivityBase } from '../model/activities';
 import type { AboutAction, AppBarAction } from '../model/appBarAction';
 import type { ExtrasRecord } from '../model/extras';

@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import type { AdUnit, InterstitialAdUnit } from '../model/adUnits';
 import type {
   AppDescription,

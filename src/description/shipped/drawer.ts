@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import type { DrawerDescription, DrawerDivider, DrawerEntry } from '../model/drawer';
 import { shippedActivity } from './activities';
 import { drawerHeaderPicture } from './assets';

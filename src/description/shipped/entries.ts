@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import type { ActivityRecord } from '../model/activities';
 import type { ActivityEntry, ItemStyles } from '../model/entries';
 import { shippedActivity } from './activities';

@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import type { ActivityIcon, IconFontFamily } from '../model/icon';
 
 const fontAwesomePackage = '@fortawesome/fontawesome-free';

@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 
 /** One run-once initialiser per row, keyed by the row's route. */
 export function initialisersByRoute<Row extends { readonly route: string }, T>(

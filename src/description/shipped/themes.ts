@@ -1,4 +1,4 @@
-import { once } from '../../lib/once';
+import { once } from '#/lib/once';
 import { buildActivityTheme } from '../theme/buildActivityTheme';
 import { buildAppTheme, cardShape } from '../theme/buildAppTheme';
 import type { CardShape, Theme, ThemeColours } from '../theme/types';

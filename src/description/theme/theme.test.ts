@@ -2,7 +2,7 @@ import { routes } from '../shipped/routes';
 import { shippedAppTheme, shippedColours, themeVariant, type ThemeVariantNumber } from '../shipped/themes';
 import { shippedActivity } from '../shipped/activities';
 import { shippedDescription } from '../shipped/appDescription';
-import { valueEquals } from '../../lib/valueEquality';
+import { valueEquals } from '#/lib/valueEquality';
 import { buildActivityTheme } from './buildActivityTheme';
 import { cardShape } from './buildAppTheme';
 import { estimateBrightness, withOpacity } from './colour';

@@ -1,5 +1,5 @@
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeAudioPlayer } from '../../platform/testing/FakeAudioPlayer';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeAudioPlayer } from '#/platform/testing/FakeAudioPlayer';
 import { playlistMediaItem, type MediaItem } from '../playlists/mediaItem';
 import { PLAYER_ERROR, RadioAudioHandler, TRACK_ERROR_EVENT } from './RadioAudioHandler';
 import type { RepeatMode } from './playbackState';

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
-import { effectiveSequence, type AudioPlayer, type AudioSource } from '../../platform/audioPlayer';
-import type { ErrorNotice } from '../../shell/chrome/errorNotice';
+import { effectiveSequence, type AudioPlayer, type AudioSource } from '#/platform/audioPlayer';
+import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { MediaItem } from '../playlists/mediaItem';
 import { streamTypeOf } from '../playlists/streamType';
 import { BaseAudioHandler } from './BaseAudioHandler';

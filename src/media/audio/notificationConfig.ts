@@ -1,4 +1,4 @@
-import type { AudioServiceConfig } from '../../platform/mediaSession';
+import type { AudioServiceConfig } from '#/platform/mediaSession';
 
 /** The media notification's settings: the app's own channel, ongoing while it plays, tap opens the app. */
 export function notificationConfig(appId: string): AudioServiceConfig {

@@ -1,5 +1,5 @@
-import type { PlaybackEvent, ProcessingState } from '../../platform/audioPlayer';
-import type { MediaControl } from '../../platform/mediaSession';
+import type { PlaybackEvent, ProcessingState } from '#/platform/audioPlayer';
+import type { MediaControl } from '#/platform/mediaSession';
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';

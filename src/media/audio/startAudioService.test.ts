@@ -1,5 +1,5 @@
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeMediaSession } from '../../platform/testing/FakeMediaSession';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeMediaSession } from '#/platform/testing/FakeMediaSession';
 import { playlistMediaItem } from '../playlists/mediaItem';
 import { startAudioService } from './startAudioService';
 

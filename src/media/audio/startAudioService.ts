@@ -1,6 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { AudioPlayer } from '../../platform/audioPlayer';
-import type { MediaSession, MediaSessionItem, TransportRequest } from '../../platform/mediaSession';
+import type { AudioPlayer } from '#/platform/audioPlayer';
+import type { MediaSession, MediaSessionItem, TransportRequest } from '#/platform/mediaSession';
 import type { MediaItem } from '../playlists/mediaItem';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';

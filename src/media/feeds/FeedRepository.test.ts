@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpError } from '../../platform/http';
-import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
+import { HttpError } from '#/platform/http';
+import { FetchHttpClient } from '#/platform/browser/fetchHttpClient';
 import { CharsetDecodingError } from '../text/bodyDecoding';
 import { FeedFormatError } from './feedFormatError';
 import type { FeedItem } from './feedItem';
 import { FeedRepository } from './FeedRepository';
-import { DISPLAY_ERROR, feedErrorNotice, NETWORK_ERROR } from '../../activities/feed/feedState';
+import { DISPLAY_ERROR, feedErrorNotice, NETWORK_ERROR } from '#/activities/feed/feedState';
 import { XmlSyntaxError } from './markupParsers';
 import { atom, rss } from './testing/feedDocuments';
 

@@ -1,5 +1,5 @@
-import type { FeedActivity } from '../../description/model';
-import type { HttpClient } from '../../platform/http';
+import type { FeedActivity } from '#/description/model';
+import type { HttpClient } from '#/platform/http';
 import { decodeFeedBody } from './feedBodyDecoding';
 import type { FeedItem } from './feedItem';
 import { feedItemsOfText, type FeedReading } from './feedItemsOfText';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { CharsetDecodingError } from '../text/bodyDecoding';
 import { FeedFormatError } from './feedFormatError';
 import { feedItemsOfText } from './feedItemsOfText';

@@ -1,9 +1,5 @@
-import type {
-  ContentSource,
-  M3uPlaylistSource,
-  PlsPlaylistSource,
-} from '../../description/model/contentSource';
-import type { HttpClient, HttpGetOptions } from '../../platform/http';
+import type { ContentSource, M3uPlaylistSource, PlsPlaylistSource } from '#/description/model/contentSource';
+import type { HttpClient, HttpGetOptions } from '#/platform/http';
 import { ContentSourceResponse, type MediaItem } from './mediaItem';
 import { decodePlaylistBody } from './bodyDecoding';
 import { charsetOfContentType } from './mediaType';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ContentSource } from '../../description/model/contentSource';
-import { HttpBodyTooLargeError, HttpError } from '../../platform/http';
-import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
-import { FetchHttpClient } from '../../platform/browser/fetchHttpClient';
+import type { ContentSource } from '#/description/model/contentSource';
+import { HttpBodyTooLargeError, HttpError } from '#/platform/http';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
+import { FetchHttpClient } from '#/platform/browser/fetchHttpClient';
 import { CharsetDecodingError } from './bodyDecoding';
 import { ContentSourceResolver, UnsupportedContentSourceError } from './contentSourceResolver';
 import { InvalidPlaylistFormatError } from './m3u';

@@ -1,4 +1,4 @@
-import { splitPlayerOptions, type StreamType } from '../../platform/audioPlayer';
+import { splitPlayerOptions, type StreamType } from '#/platform/audioPlayer';
 
 export type { StreamType };
 

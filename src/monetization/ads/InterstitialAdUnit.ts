@@ -1,4 +1,4 @@
-import type { Ads, InterstitialHandle } from '../../platform/ads';
+import type { Ads, InterstitialHandle } from '#/platform/ads';
 import type { UnitReadiness } from './interstitialDecision';
 
 /** What a unit tells the manager that took it over about its ad on screen. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityRecord } from '../../description/model';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeAds } from '../../platform/testing/FakeAds';
-import { FakePermissions } from '../../platform/testing/FakePermissions';
-import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { webActivity } from '../../testing/testDescription';
+import type { ActivityRecord } from '#/description/model';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeAds } from '#/platform/testing/FakeAds';
+import { FakePermissions } from '#/platform/testing/FakePermissions';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { webActivity } from '#/testing/testDescription';
 import { InterstitialManager, type InterstitialReporting } from './InterstitialManager';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

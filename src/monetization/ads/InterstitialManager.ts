@@ -1,6 +1,6 @@
-import type { ActivityRecord, InterstitialAdUnit as InterstitialAdUnitRecord } from '../../description/model';
-import type { Ads, InterstitialHandle } from '../../platform/ads';
-import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
+import type { ActivityRecord, InterstitialAdUnit as InterstitialAdUnitRecord } from '#/description/model';
+import type { Ads, InterstitialHandle } from '#/platform/ads';
+import type { NavigationInterceptor } from '#/shell/navigation/NavigationInterceptor';
 import { InterstitialAdUnit, type InterstitialOwner } from './InterstitialAdUnit';
 import { decideInterstitial } from './interstitialDecision';
 

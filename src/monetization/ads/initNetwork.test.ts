@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AdapterStatus, Ads } from '../../platform/ads';
+import type { AdapterStatus, Ads } from '#/platform/ads';
 import { initNetwork } from './initNetwork';
 
 const unit = { kind: 'InterstitialAdUnit', adUnitId: 'ca-app-pub-0000000000000000/0000000000' } as const;

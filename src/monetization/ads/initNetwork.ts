@@ -1,5 +1,5 @@
-import type { AdUnit } from '../../description/model';
-import type { Ads } from '../../platform/ads';
+import type { AdUnit } from '#/description/model';
+import type { Ads } from '#/platform/ads';
 
 export const AD_NETWORK_TIMEOUT_MS = 3000;
 

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../description/model';
+import type { ActivityRecord } from '#/description/model';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 

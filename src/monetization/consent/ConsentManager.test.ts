@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConsentStatus } from '../../platform/consent';
-import type { PlatformName } from '../../platform/device';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeConsent } from '../../platform/testing/FakeConsent';
+import type { ConsentStatus } from '#/platform/consent';
+import type { PlatformName } from '#/platform/device';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeConsent } from '#/platform/testing/FakeConsent';
 import { ConsentManager } from './ConsentManager';
 
 const DEVICE = '0123456789ABCDEF0123456789ABCDEF';

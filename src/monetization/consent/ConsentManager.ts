@@ -1,5 +1,5 @@
-import type { Consent, ConsentStatus } from '../../platform/consent';
-import type { PlatformName } from '../../platform/device';
+import type { Consent, ConsentStatus } from '#/platform/consent';
+import type { PlatformName } from '#/platform/device';
 
 export interface ConsentManagerDeps {
   readonly consent: Consent;

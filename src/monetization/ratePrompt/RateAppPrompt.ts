@@ -1,9 +1,9 @@
-import type { PreferencesStore } from '../../platform/preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 import {
   RATE_APP_DO_NOT_OPEN_AGAIN,
   RATE_APP_LAUNCHES,
   RATE_APP_MINIMUM_DATE,
-} from '../../shell/preferences/preferenceKeys';
+} from '#/shell/preferences/preferenceKeys';
 import {
   closeForGood,
   conditionsMet,

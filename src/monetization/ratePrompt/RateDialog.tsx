@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { useAppDescription } from '../../shell/AppDescriptionContext';
-import { ToolkitTheme } from '../../shell/theme/ToolkitTheme';
+import { useAppDescription } from '#/shell/AppDescriptionContext';
+import { ToolkitTheme } from '#/shell/theme/ToolkitTheme';
 import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 
 export interface RateDialogProps {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RatePromptConfig } from '../../description/model';
-import type { PlatformName } from '../../platform/device';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeInAppReview } from '../../platform/testing/FakeInAppReview';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { FakePreferences } from '../../platform/testing/FakePreferences';
+import type { RatePromptConfig } from '#/description/model';
+import type { PlatformName } from '#/platform/device';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeInAppReview } from '#/platform/testing/FakeInAppReview';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { FakePreferences } from '#/platform/testing/FakePreferences';
 import { DEFAULT_RATE_MESSAGE, RatePrompt } from './RatePrompt';
 import { DAY_MS } from './rateAppState';
 

@@ -1,10 +1,10 @@
-import type { RatePromptConfig } from '../../description/model';
-import { StateHolder } from '../../lib/StateHolder';
-import type { PlatformName } from '../../platform/device';
-import type { Launcher } from '../../platform/launcher';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { InAppReview } from '../../platform/review';
-import type { FramePrompt } from '../../shell/AppServicesContext';
+import type { RatePromptConfig } from '#/description/model';
+import { StateHolder } from '#/lib/StateHolder';
+import type { PlatformName } from '#/platform/device';
+import type { Launcher } from '#/platform/launcher';
+import type { PreferencesStore } from '#/platform/preferences';
+import type { InAppReview } from '#/platform/review';
+import type { FramePrompt } from '#/shell/AppServicesContext';
 import { RateAppPrompt } from './RateAppPrompt';
 import type { RateAppSettings } from './rateAppState';
 import { storeAddress } from './storeAddress';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakePreferences } from '../../platform/testing/FakePreferences';
-import { renderShell, topPageElement } from '../../testing/renderShell';
-import { testDescription, testWebsite } from '../../testing/testDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakePreferences } from '#/platform/testing/FakePreferences';
+import { renderShell, topPageElement } from '#/testing/renderShell';
+import { testDescription, testWebsite } from '#/testing/testDescription';
 import { DAY_MS } from './rateAppState';
 
 /** The app over fake ports whose stored minimum date has passed: the dialog is due at the first frame. */

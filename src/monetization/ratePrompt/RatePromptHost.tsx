@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { useStateHolder } from '../../lib/useStateHolder';
-import { useNavigatorHandle } from '../../shell/navigation/NavigatorContext';
+import { useStateHolder } from '#/lib/useStateHolder';
+import { useNavigatorHandle } from '#/shell/navigation/NavigatorContext';
 import type { RatePrompt } from './RatePrompt';
 
 // Loaded only when the dialog is due: most launches never show it.

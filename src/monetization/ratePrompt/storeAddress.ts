@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/device';
+import type { PlatformName } from '#/platform/device';
 
 /**
  * Where the app's store page is: the Play store by package id (a browser

@@ -1,4 +1,4 @@
-import type { Analytics } from '../analytics';
+import type { Analytics } from '#/platform/analytics';
 
 /** Analytics to the console while no analytics service is configured for the browser. */
 export class ConsoleAnalytics implements Analytics {

@@ -1,4 +1,4 @@
-import type { CrashInitOptions, CrashReporter } from '../crash';
+import type { CrashInitOptions, CrashReporter } from '#/platform/crash';
 
 /**
  * Crash reporting to the console, until the crash-reporting SDK comes in:

@@ -1,4 +1,4 @@
-import type { AdapterStatus, Ads, InterstitialHandle } from '../ads';
+import type { AdapterStatus, Ads, InterstitialHandle } from '#/platform/ads';
 import { openDemoInterstitial, type DemoAdLook } from './demoInterstitial';
 
 /** How long a demo ad takes to "load": long enough to see that loading is asynchronous. */

@@ -1,4 +1,4 @@
-import { HttpBodyTooLargeError } from '../http';
+import { HttpBodyTooLargeError } from '#/platform/http';
 
 /**
  * The limits of one download: aborts it when the caller does, or when the server has sent nothing

@@ -2,7 +2,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { HttpBodyTooLargeError, HttpError, type Reachability } from '../http';
+import { HttpBodyTooLargeError, HttpError, type Reachability } from '#/platform/http';
 import { FetchHttpClient } from './fetchHttpClient';
 
 let server: Server;

@@ -6,7 +6,7 @@ import {
   type HttpGetOptions,
   type HttpResponse,
   type Reachability,
-} from '../http';
+} from '#/platform/http';
 import { DownloadGuard, readBoundedBody } from './downloadLimits';
 import { prefetch } from './linkPrefetch';
 import { redirectFailure } from './redirectFailure';

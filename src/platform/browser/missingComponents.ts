@@ -1,7 +1,7 @@
-import type { Ads } from '../ads';
-import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '../consent';
-import type { NativeChannel } from '../nativeChannel';
-import type { PushNotifications } from '../push';
+import type { Ads } from '#/platform/ads';
+import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '#/platform/consent';
+import type { NativeChannel } from '#/platform/nativeChannel';
+import type { PushNotifications } from '#/platform/push';
 import { sayUnavailable } from './unavailable';
 
 /**

@@ -1,4 +1,4 @@
-import type { InAppReview } from '../review';
+import type { InAppReview } from '#/platform/review';
 
 /** A browser has no store-review dialog of its own. */
 export class NoInAppReview implements InAppReview {

@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '#/platform/http';
 
 /**
  * A redirect that `fetch` refused to follow, told apart from being offline by the cause that

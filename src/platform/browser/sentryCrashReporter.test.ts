@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CallRecorder } from '../testing/CallRecorder';
-import { FakeCrashReporter } from '../testing/FakeCrashReporter';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeCrashReporter } from '#/platform/testing/FakeCrashReporter';
 import { SentryCrashReporter, type SentrySdk } from './sentryCrashReporter';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

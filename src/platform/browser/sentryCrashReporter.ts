@@ -1,5 +1,5 @@
 import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
-import type { CrashInitOptions, CrashReporter } from '../crash';
+import type { CrashInitOptions, CrashReporter } from '#/platform/crash';
 import { ConsoleCrashReporter } from './consoleCrashReporter';
 
 /** The calls of a Sentry SDK this adapter makes: `@sentry/react` in a browser, `@sentry/capacitor` natively. */

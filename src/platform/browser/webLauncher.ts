@@ -1,4 +1,4 @@
-import type { Launcher } from '../launcher';
+import type { Launcher } from '#/platform/launcher';
 
 /** How the browser can open an address outside the app, or null when it must not. */
 export type LaunchTarget =

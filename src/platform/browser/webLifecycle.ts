@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { AppLifecycle, LifecycleState } from '#/platform/lifecycle';
 
 /**
  * The page's visibility stands for the app's lifecycle. A browser has no back

@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from '../permissions';
+import type { PermissionStatus, Permissions } from '#/platform/permissions';
 import { sayUnavailable } from './unavailable';
 
 type PermissionsNavigator = { readonly permissions?: Pick<globalThis.Permissions, 'query'> };

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareRequest, ShareSheet } from '../share';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '#/platform/share';
 
 type ShareNavigator = Pick<Navigator, 'clipboard'> & { share?: Navigator['share'] };
 

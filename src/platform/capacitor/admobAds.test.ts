@@ -1,6 +1,6 @@
 import { InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
-import type { FullScreenCallbacks } from '../ads';
+import type { FullScreenCallbacks } from '#/platform/ads';
 import { AdMobAds } from './admobAds';
 import { FakeAdMobPlugin } from './testing/FakeAdMobPlugin';
 

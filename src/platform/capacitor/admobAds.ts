@@ -5,7 +5,7 @@ import {
   type AdMobPlugin,
   type InterstitialDefinitions,
 } from '@capacitor-community/admob';
-import type { AdapterStatus, Ads, FullScreenCallbacks, InterstitialHandle } from '../ads';
+import type { AdapterStatus, Ads, FullScreenCallbacks, InterstitialHandle } from '#/platform/ads';
 
 /** The parts of the AdMob plugin the interstitials use. */
 export type AdMobInterstitialPlugin = Pick<AdMobPlugin, 'initialize'> &

@@ -5,7 +5,7 @@ import {
   type AdMobPlugin,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type { Consent, ConsentFormRequest, ConsentStatus } from '../consent';
+import type { Consent, ConsentFormRequest, ConsentStatus } from '#/platform/consent';
 
 export type AdMobConsentPlugin = Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'>;
 

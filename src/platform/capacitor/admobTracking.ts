@@ -1,6 +1,6 @@
 import { AdMob, type AdMobPlugin } from '@capacitor-community/admob';
-import type { Tracking, TrackingStatus } from '../consent';
-import type { PlatformName } from '../device';
+import type { Tracking, TrackingStatus } from '#/platform/consent';
+import type { PlatformName } from '#/platform/device';
 
 export type AdMobTrackingPlugin = Pick<
   AdMobPlugin,

@@ -1,6 +1,6 @@
-import { browserAudio } from '../browser/audio/browserAudio';
-import type { MediaSession } from '../mediaSession';
-import type { Platform } from '../Platform';
+import { browserAudio } from '#/platform/browser/audio/browserAudio';
+import type { MediaSession } from '#/platform/mediaSession';
+import type { Platform } from '#/platform/Platform';
 
 /**
  * The audio ports inside the native shell: the web view's audio element plays (it may also open the

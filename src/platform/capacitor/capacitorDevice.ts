@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { DeviceInfo, PlatformName } from '../device';
+import type { DeviceInfo, PlatformName } from '#/platform/device';
 
 /** Platform and Android API level from Capacitor (in a browser the platform is "web"). */
 export class CapacitorDevice implements DeviceInfo {

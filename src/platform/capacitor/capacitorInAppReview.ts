@@ -1,6 +1,6 @@
 import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
-import type { PlatformName } from '../device';
-import type { InAppReview } from '../review';
+import type { PlatformName } from '#/platform/device';
+import type { InAppReview } from '#/platform/review';
 
 /**
  * The system's review dialog. On Android the app shows its own rating

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { Launcher } from '../launcher';
+import type { Launcher } from '#/platform/launcher';
 
 /** Hands addresses to the system, which picks the app (browser, mail, dialer, store). */
 export class CapacitorLauncher implements Launcher {

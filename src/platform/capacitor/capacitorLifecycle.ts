@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { AppLifecycle, LifecycleState } from '#/platform/lifecycle';
 
 /** Foreground and background, the Android back button and leaving the app, from the Capacitor app plugin. */
 export class CapacitorLifecycle implements AppLifecycle {

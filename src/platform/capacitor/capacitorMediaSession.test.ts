@@ -1,5 +1,5 @@
 import type { ActionHandler, MediaSessionPlugin } from '@jofr/capacitor-media-session';
-import type { MediaSessionState } from '../mediaSession';
+import type { MediaSessionState } from '#/platform/mediaSession';
 import { CapacitorMediaSession } from './capacitorMediaSession';
 
 /** The plugin as the adapter sees it: every call recorded, the handlers kept so a test can press them. */

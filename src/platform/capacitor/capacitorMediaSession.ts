@@ -6,7 +6,7 @@ import type {
   MediaSessionItem,
   MediaSessionState,
   TransportRequest,
-} from '../mediaSession';
+} from '#/platform/mediaSession';
 
 /** The plugin names its actions as the Media Session API does. */
 type PluginAction = MediaSessionAction;

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesStore } from '../preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 
 /** The parts of the Capacitor preferences plugin this store uses (a browser keeps them in localStorage). */
 export interface KeyValueBackend {

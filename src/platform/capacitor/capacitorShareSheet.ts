@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareOutcome, ShareRequest, ShareSheet } from '../share';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '#/platform/share';
 
 /** The system share sheet; the plugin rejects with "Share canceled" when the user backs out. */
 export class CapacitorShareSheet implements ShareSheet {

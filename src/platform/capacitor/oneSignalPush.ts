@@ -1,4 +1,4 @@
-import type { PushNotifications } from '../push';
+import type { PushNotifications } from '#/platform/push';
 
 /** The part of the push service's Cordova plugin the app uses. */
 export interface OneSignalSdk {

@@ -1,4 +1,4 @@
-import type { SentrySdk } from '../browser/sentryCrashReporter';
+import type { SentrySdk } from '#/platform/browser/sentryCrashReporter';
 
 /** The native crash-reporting SDK, which starts the browser SDK inside it. */
 export async function loadCapacitorSentry(): Promise<SentrySdk> {

@@ -1,4 +1,4 @@
-import type { AdapterStatus, Ads, FullScreenCallbacks, InterstitialHandle } from '../ads';
+import type { AdapterStatus, Ads, FullScreenCallbacks, InterstitialHandle } from '#/platform/ads';
 import type { CallRecorder } from './CallRecorder';
 
 interface HeldLoad {

@@ -1,4 +1,4 @@
-import type { Analytics } from '../analytics';
+import type { Analytics } from '#/platform/analytics';
 import type { CallRecorder } from './CallRecorder';
 
 export class FakeAnalytics implements Analytics {

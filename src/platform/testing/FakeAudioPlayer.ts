@@ -7,7 +7,7 @@ import {
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,
-} from '../audioPlayer';
+} from '#/platform/audioPlayer';
 import type { CallRecorder } from './CallRecorder';
 
 const IDLE_EVENT: PlaybackEvent = {

@@ -1,4 +1,10 @@
-import type { Consent, ConsentFormRequest, ConsentStatus, Tracking, TrackingStatus } from '../consent';
+import type {
+  Consent,
+  ConsentFormRequest,
+  ConsentStatus,
+  Tracking,
+  TrackingStatus,
+} from '#/platform/consent';
 import type { CallRecorder } from './CallRecorder';
 
 /** `statusError` / `activateError` make those calls reject; `answer` is what the form yields. */

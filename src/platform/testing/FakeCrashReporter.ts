@@ -1,4 +1,4 @@
-import type { CrashInitOptions, CrashReporter } from '../crash';
+import type { CrashInitOptions, CrashReporter } from '#/platform/crash';
 import type { CallRecorder } from './CallRecorder';
 
 export class FakeCrashReporter implements CrashReporter {

@@ -1,4 +1,4 @@
-import type { DeviceInfo, PlatformName } from '../device';
+import type { DeviceInfo, PlatformName } from '#/platform/device';
 import type { CallRecorder } from './CallRecorder';
 
 export class FakeDevice implements DeviceInfo {

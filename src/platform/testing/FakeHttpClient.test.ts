@@ -1,4 +1,4 @@
-import { HttpBodyTooLargeError } from '../http';
+import { HttpBodyTooLargeError } from '#/platform/http';
 import { FakeHttpClient } from './FakeHttpClient';
 
 describe('FakeHttpClient limits', () => {

@@ -7,7 +7,7 @@ import {
   type HttpGetOptions,
   type HttpResponse,
   type Reachability,
-} from '../http';
+} from '#/platform/http';
 import type { CallRecorder } from './CallRecorder';
 
 export interface FakeHttpCall {

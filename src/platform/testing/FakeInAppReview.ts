@@ -1,4 +1,4 @@
-import type { InAppReview } from '../review';
+import type { InAppReview } from '#/platform/review';
 import type { CallRecorder } from './CallRecorder';
 
 export class FakeInAppReview implements InAppReview {

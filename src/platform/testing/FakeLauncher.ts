@@ -1,4 +1,4 @@
-import type { Launcher } from '../launcher';
+import type { Launcher } from '#/platform/launcher';
 import type { CallRecorder } from './CallRecorder';
 
 /** Records "launcher.canOpen" / "launcher.open"; refuses the addresses a test lists. */

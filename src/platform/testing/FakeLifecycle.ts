@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { AppLifecycle, LifecycleState } from '#/platform/lifecycle';
 import type { CallRecorder } from './CallRecorder';
 
 /** Lets a test play the system: `emitState('paused')`, `pressBack()`. */

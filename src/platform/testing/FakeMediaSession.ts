@@ -4,7 +4,7 @@ import type {
   MediaSessionItem,
   MediaSessionState,
   TransportRequest,
-} from '../mediaSession';
+} from '#/platform/mediaSession';
 import type { CallRecorder } from './CallRecorder';
 
 /** Records what the app publishes; `request` plays a headset, notification or lock-screen button. */

@@ -1,4 +1,4 @@
-import type { NativeChannel } from '../nativeChannel';
+import type { NativeChannel } from '#/platform/nativeChannel';
 import type { CallRecorder } from './CallRecorder';
 
 /** Resolves with `result`, or rejects with `error` when set. */

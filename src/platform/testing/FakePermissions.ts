@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from '../permissions';
+import type { PermissionStatus, Permissions } from '#/platform/permissions';
 import type { CallRecorder } from './CallRecorder';
 
 /** Statuses per permission (default "granted"); `request` grants what `grantOnRequest` allows. */

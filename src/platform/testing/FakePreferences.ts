@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 import type { CallRecorder } from './CallRecorder';
 
 /** In-memory preferences; `values` may be seeded or inspected by a test. */

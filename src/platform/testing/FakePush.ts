@@ -1,4 +1,4 @@
-import type { PushNotifications } from '../push';
+import type { PushNotifications } from '#/platform/push';
 import type { CallRecorder } from './CallRecorder';
 
 /** `openNotification(url)` plays the user opening a notification. */

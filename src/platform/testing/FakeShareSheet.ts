@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareRequest, ShareSheet } from '../share';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '#/platform/share';
 import type { CallRecorder } from './CallRecorder';
 
 export class FakeShareSheet implements ShareSheet {

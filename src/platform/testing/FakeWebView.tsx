@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { WebViewComponent, WebViewController, WebViewProps } from '../webView';
+import type { WebViewComponent, WebViewController, WebViewProps } from '#/platform/webView';
 import type { CallRecorder } from './CallRecorder';
 
 /** A controller over a plain list of addresses, recording "webView.*" calls. */

@@ -1,4 +1,4 @@
-import type { Platform } from '../Platform';
+import type { Platform } from '#/platform/Platform';
 import { CallRecorder } from './CallRecorder';
 import { FakeAds } from './FakeAds';
 import { FakeAnalytics } from './FakeAnalytics';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../description/model';
-import type { FakeShareSheet } from '../../platform/testing/FakeShareSheet';
-import { renderShell } from '../../testing/renderShell';
+import type { AppBarAction } from '#/description/model';
+import type { FakeShareSheet } from '#/platform/testing/FakeShareSheet';
+import { renderShell } from '#/testing/renderShell';
 import {
   aboutAction,
   aboutActivity,
@@ -12,7 +12,7 @@ import {
   testDescription,
   themeWithAppBarColour,
   webActivity,
-} from '../../testing/testDescription';
+} from '#/testing/testDescription';
 
 const home = dashboardActivity('/dashboard_1_home', 'Home', { navigationType: 'backButton' });
 const five: AppBarAction[] = [

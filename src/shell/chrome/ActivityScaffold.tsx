@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { ActivityRecord } from '../../description/model';
+import type { ActivityRecord } from '#/description/model';
 import { useAppServices } from '../AppServicesContext';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { ActivityAppBar } from './ActivityAppBar';

@@ -1,13 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderShell } from '../../testing/renderShell';
-import {
-  aboutActivity,
-  dashboardActivity,
-  testDescription,
-  webActivity,
-} from '../../testing/testDescription';
+import { renderShell } from '#/testing/renderShell';
+import { aboutActivity, dashboardActivity, testDescription, webActivity } from '#/testing/testDescription';
 
 const home = dashboardActivity('/dashboard_1_home', 'Home', { navigationType: 'drawer' });
 const psalms = webActivity('/website_1_psalms', 'Psalmi');

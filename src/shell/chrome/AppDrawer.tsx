@@ -9,9 +9,9 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import type { DrawerActivityItem, DrawerDivider } from '../../description/model';
-import { withOpacity } from '../../description/theme/colour';
-import { cssColour } from '../../lib/cssColour';
+import type { DrawerActivityItem, DrawerDivider } from '#/description/model';
+import { withOpacity } from '#/description/theme/colour';
+import { cssColour } from '#/lib/cssColour';
 import { useAppDescription } from '../AppDescriptionContext';
 import { useActivityNavigator } from '../navigation/ActivityNavigatorContext';
 import { useNavigator } from '../navigation/NavigatorContext';

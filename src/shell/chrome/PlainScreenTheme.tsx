@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Theme } from '../../description/model';
-import { cssColour } from '../../lib/cssColour';
+import type { Theme } from '#/description/model';
+import { cssColour } from '#/lib/cssColour';
 import { scaleColour } from '../theme/scaleColour';
 
 /**

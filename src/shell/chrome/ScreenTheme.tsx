@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityRecord } from '../../description/model';
-import { themeFor } from '../../description/theme/themeFor';
+import type { ActivityRecord } from '#/description/model';
+import { themeFor } from '#/description/theme/themeFor';
 import type { ScreenThemeExtras } from '../theme/muiTheme';
 import { toMuiTheme } from '../theme/muiTheme';
 import { ToolkitTheme } from '../theme/ToolkitTheme';

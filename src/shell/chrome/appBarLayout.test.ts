@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../description/model';
+import type { AppBarAction } from '#/description/model';
 import { layoutActions, leadingControl } from './appBarLayout';
 
 describe('leadingControl', () => {

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../description/model';
+import type { AppBarAction } from '#/description/model';
 
 export type LeadingControl = 'drawer' | 'back' | 'empty';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { ActivityRecord } from '../../description/model';
+import type { ActivityRecord } from '#/description/model';
 
 /**
  * Search inside the activity chrome. The chrome only makes room for it; the
@@ -15,7 +15,10 @@ export interface ScaffoldSearch {
   /** Lies over the app bar while search is open. */
   readonly Bar: ComponentType;
   /** The page content, or the results in its place while a search text exists (a dashboard's rows are its own). */
-  readonly Content: ComponentType<{ readonly variant?: 'scaffold' | 'dashboard'; readonly children: ReactNode }>;
+  readonly Content: ComponentType<{
+    readonly variant?: 'scaffold' | 'dashboard';
+    readonly children: ReactNode;
+  }>;
 }
 
 /** A chrome without search: the content as it is. */

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from '../../platform/share';
+import type { ShareOutcome, ShareSheet } from '#/platform/share';
 
 /** The share sheet with the app's fixed title, subject and type. */
 export function shareLink(share: ShareSheet, text: string): Promise<ShareOutcome> {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStateHolder } from '../../lib/useStateHolder';
+import { useStateHolder } from '#/lib/useStateHolder';
 import { useAppServices } from '../AppServicesContext';
 
 /** After every render of the calling screen, once the frame is drawn, the rate prompt may show. */

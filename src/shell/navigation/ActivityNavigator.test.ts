@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakePermissions } from '../../platform/testing/FakePermissions';
-import { webActivity } from '../../testing/testDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakePermissions } from '#/platform/testing/FakePermissions';
+import { webActivity } from '#/testing/testDescription';
 import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 

@@ -1,5 +1,5 @@
-import type { ActivityRecord } from '../../description/model';
-import type { Permissions } from '../../platform/permissions';
+import type { ActivityRecord } from '#/description/model';
+import type { Permissions } from '#/platform/permissions';
 import type { AppNavigator } from './AppNavigator';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { runPermissionStep } from './permissionStep';

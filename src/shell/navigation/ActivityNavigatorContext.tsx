@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { ActivityRecord } from '../../description/model';
-import { createServiceContext } from '../../lib/serviceContext';
+import type { ActivityRecord } from '#/description/model';
+import { createServiceContext } from '#/lib/serviceContext';
 import type { ActivityNavigator } from './ActivityNavigator';
 import { useNavigator } from './NavigatorContext';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistoryWindow } from '../../testing/FakeHistoryWindow';
+import { FakeHistoryWindow } from '#/testing/FakeHistoryWindow';
 import { BrowserHistoryNavigator, depthOf } from './BrowserHistoryNavigator';
 import { StackNavigator } from './StackNavigator';
 

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../description/model';
+import type { ActivityRecord } from '#/description/model';
 
 /** Asked before every activity opening (interstitials, analytics). */
 export interface NavigationInterceptor {

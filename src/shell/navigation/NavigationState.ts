@@ -1,4 +1,4 @@
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder } from '#/lib/StateHolder';
 import type { NavigatorObserver, StackPage } from './StackNavigator';
 
 export interface NavigationSnapshot {

@@ -1,5 +1,5 @@
-import { createServiceContext } from '../../lib/serviceContext';
-import { useStateHolder } from '../../lib/useStateHolder';
+import { createServiceContext } from '#/lib/serviceContext';
+import { useStateHolder } from '#/lib/useStateHolder';
 import type { NavigationSnapshot, NavigationState } from './NavigationState';
 
 /** The state object itself, for code that reads it outside rendering. */

@@ -1,4 +1,4 @@
-import { createServiceContext } from '../../lib/serviceContext';
+import { createServiceContext } from '#/lib/serviceContext';
 import type { AppNavigator } from './AppNavigator';
 import type { StackNavigator } from './StackNavigator';
 

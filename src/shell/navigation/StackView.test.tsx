@@ -2,9 +2,9 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { ScreenBuilders } from '../../description/buildScreen';
+import type { ScreenBuilders } from '#/description/buildScreen';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';
-import { renderShell, scaffoldBuilders, topPageElement } from '../../testing/renderShell';
+import { renderShell, scaffoldBuilders, topPageElement } from '#/testing/renderShell';
 
 const mounts: string[] = [];
 

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { usePlatform } from '../../platform/PlatformContext';
+import { usePlatform } from '#/platform/PlatformContext';
 import { CurrentPageContext, type CurrentPage } from './CurrentPageContext';
 import { useNavigatorHandle } from './NavigatorContext';
 import { PageErrorBoundary } from './PageErrorBoundary';

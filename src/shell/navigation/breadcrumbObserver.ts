@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/crash';
+import type { CrashReporter } from '#/platform/crash';
 import type { NavigatorObserver } from './StackNavigator';
 
 /** Leaves a navigation trail in crash reports. */

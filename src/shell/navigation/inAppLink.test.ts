@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testDescription, webActivity } from '../../testing/testDescription';
+import { testDescription, webActivity } from '#/testing/testDescription';
 import { findInAppLinkTarget, inAppLinkRoute } from './inAppLink';
 
 describe('inAppLinkRoute', () => {

@@ -1,4 +1,4 @@
-import type { ActivityRecord, AppDescription } from '../../description/model';
+import type { ActivityRecord, AppDescription } from '#/description/model';
 
 // Exactly these two spellings; any other mix of capitals is not an in-app link.
 const SCHEMES = ['tessalyV3://', 'tessalyv3://'] as const;

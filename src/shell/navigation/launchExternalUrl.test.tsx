@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { WebLauncher } from '../../platform/browser/webLauncher';
+import { PlatformProvider } from '#/platform/PlatformContext';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { createFakePlatform } from '#/platform/testing/createFakePlatform';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { WebLauncher } from '#/platform/browser/webLauncher';
 import { launchExternalUrl, useLaunchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

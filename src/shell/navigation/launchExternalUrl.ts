@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { Launcher } from '../../platform/launcher';
-import { usePlatform } from '../../platform/PlatformContext';
+import type { Launcher } from '#/platform/launcher';
+import { usePlatform } from '#/platform/PlatformContext';
 
 /** Hands an address to the system; fails with "Could not launch " + the address when nothing handles it. */
 export async function launchExternalUrl(launcher: Launcher, url: string): Promise<void> {

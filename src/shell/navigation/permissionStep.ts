@@ -1,4 +1,4 @@
-import type { Permissions } from '../../platform/permissions';
+import type { Permissions } from '#/platform/permissions';
 
 /**
  * Checks the permissions in order and stops at the first that is not

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { ActivityIcon as ActivityIconRecord, IconFontFamily } from '../../description/model/icon';
-import type { Colour } from '../../description/theme/types';
-import { cssColour } from '../../lib/cssColour';
+import type { ActivityIcon as ActivityIconRecord, IconFontFamily } from '#/description/model/icon';
+import type { Colour } from '#/description/theme/types';
+import { cssColour } from '#/lib/cssColour';
 import './activityIcon.css';
 import { materialGlyphs } from './materialGlyphs';
 

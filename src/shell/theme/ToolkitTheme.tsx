@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Theme } from '../../description/theme/types';
+import type { Theme } from '#/description/theme/types';
 import './fonts';
 import { toMuiTheme } from './muiTheme';
 

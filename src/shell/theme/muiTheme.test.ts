@@ -1,4 +1,4 @@
-import { shippedAppTheme, themeVariant } from '../../description/shipped/themes';
+import { shippedAppTheme, themeVariant } from '#/description/shipped/themes';
 import { toMuiTheme } from './muiTheme';
 
 describe('toMuiTheme', () => {

@@ -1,8 +1,8 @@
 import { createTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, withOpacity } from '../../description/theme/colour';
-import type { Brightness, Colour, TextScale, TextScaleStyleName, Theme } from '../../description/theme/types';
-import { cssColour } from '../../lib/cssColour';
+import { alphaOf, withOpacity } from '#/description/theme/colour';
+import type { Brightness, Colour, TextScale, TextScaleStyleName, Theme } from '#/description/theme/types';
+import { cssColour } from '#/lib/cssColour';
 import { scaleColour } from './scaleColour';
 import { textStyleCss } from './textStyleCss';
 

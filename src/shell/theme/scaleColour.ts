@@ -1,4 +1,4 @@
-import type { Colour, TextScale } from '../../description/theme/types';
+import type { Colour, TextScale } from '#/description/theme/types';
 
 /** The colour of a text scale's plain text (body text 2), white when it has none. */
 export function scaleColour(scale: TextScale): Colour {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssFontFamily } from '../../description/theme/fontCatalogue';
-import type { TextStyle } from '../../description/theme/types';
-import { cssColour } from '../../lib/cssColour';
+import { cssFontFamily } from '#/description/theme/fontCatalogue';
+import type { TextStyle } from '#/description/theme/types';
+import { cssColour } from '#/lib/cssColour';
 
 /** CSS of a description text style; unset properties are left to the surrounding text. */
 export function textStyleCss(style: TextStyle): CSSProperties {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeAnalytics } from '../../platform/testing/FakeAnalytics';
-import { FakePreferences } from '../../platform/testing/FakePreferences';
-import { FakePermissions } from '../../platform/testing/FakePermissions';
-import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { FIREBASE_ANALYTICS_ENABLED } from '../../shell/preferences/preferenceKeys';
-import { testWebsite, webActivity } from '../../testing/testDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeAnalytics } from '#/platform/testing/FakeAnalytics';
+import { FakePreferences } from '#/platform/testing/FakePreferences';
+import { FakePermissions } from '#/platform/testing/FakePermissions';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { FIREBASE_ANALYTICS_ENABLED } from '#/shell/preferences/preferenceKeys';
+import { testWebsite, webActivity } from '#/testing/testDescription';
 import { AnalyticsTracker } from './AnalyticsTracker';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

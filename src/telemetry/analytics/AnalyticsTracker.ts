@@ -1,8 +1,8 @@
-import type { ActivityRecord } from '../../description/model';
-import type { Analytics } from '../../platform/analytics';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
-import { FIREBASE_ANALYTICS_ENABLED } from '../../shell/preferences/preferenceKeys';
+import type { ActivityRecord } from '#/description/model';
+import type { Analytics } from '#/platform/analytics';
+import type { PreferencesStore } from '#/platform/preferences';
+import type { NavigationInterceptor } from '#/shell/navigation/NavigationInterceptor';
+import { FIREBASE_ANALYTICS_ENABLED } from '#/shell/preferences/preferenceKeys';
 
 /** The screen class every screen view names. */
 export const SCREEN_CLASS = 'Tessaly';

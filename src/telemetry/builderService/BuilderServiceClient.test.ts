@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BuilderServiceConfig } from '../../description/model';
-import { HttpError, type HttpClient, type HttpResponse } from '../../platform/http';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
-import { FakeLifecycle } from '../../platform/testing/FakeLifecycle';
+import type { BuilderServiceConfig } from '#/description/model';
+import { HttpError, type HttpClient, type HttpResponse } from '#/platform/http';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
+import { FakeLifecycle } from '#/platform/testing/FakeLifecycle';
 import { BuilderServiceClient, PING_INTERVAL_MS } from './BuilderServiceClient';
 import type { Clock } from './clock';
 import { eventSignature } from './eventSignature';

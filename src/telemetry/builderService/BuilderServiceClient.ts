@@ -1,6 +1,6 @@
-import type { BuilderServiceConfig } from '../../description/model';
-import type { HttpClient, HttpGetOptions } from '../../platform/http';
-import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
+import type { BuilderServiceConfig } from '#/description/model';
+import type { HttpClient, HttpGetOptions } from '#/platform/http';
+import type { AppLifecycle, LifecycleState } from '#/platform/lifecycle';
 import { systemClock, type Clock } from './clock';
 import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
 import { pingUrl } from './requestUrls';

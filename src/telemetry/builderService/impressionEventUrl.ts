@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from '../../description/model';
+import type { BuilderServiceConfig } from '#/description/model';
 import { eventSignature } from './eventSignature';
 import { EVENT_PATH, PROTOCOL_VERSION, type Service } from './requestUrls';
 import { serviceUrl } from './serviceUrl';

@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from '../../description/model';
+import type { BuilderServiceConfig } from '#/description/model';
 import { serviceUrl } from './serviceUrl';
 
 export const PING_PATH = '/v3/ping/';

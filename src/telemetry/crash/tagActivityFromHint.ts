@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashHint } from '../../platform/crash';
+import type { CrashEvent, CrashHint } from '#/platform/crash';
 
 /** The before-send hook: a capture with a text hint gets the tag "activity" with that text. */
 export function tagActivityFromHint(event: CrashEvent, hint: CrashHint): CrashEvent {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CallRecorder } from '../../platform/testing/CallRecorder';
-import { FakeLauncher } from '../../platform/testing/FakeLauncher';
-import { FakePermissions } from '../../platform/testing/FakePermissions';
-import { FakePush } from '../../platform/testing/FakePush';
-import type { NavigationInterceptor } from '../../shell/navigation/NavigationInterceptor';
-import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { entryOf, testHome, testWebsite, webActivity } from '../../testing/testDescription';
+import { CallRecorder } from '#/platform/testing/CallRecorder';
+import { FakeLauncher } from '#/platform/testing/FakeLauncher';
+import { FakePermissions } from '#/platform/testing/FakePermissions';
+import { FakePush } from '#/platform/testing/FakePush';
+import type { NavigationInterceptor } from '#/shell/navigation/NavigationInterceptor';
+import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import { entryOf, testHome, testWebsite, webActivity } from '#/testing/testDescription';
 import { PushNotifications } from './PushNotifications';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,9 @@
-import type { ActivityEntry } from '../../description/model';
-import type { Launcher } from '../../platform/launcher';
-import type { PushNotifications as PushPort } from '../../platform/push';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import type { AppNavigator } from '../../shell/navigation/AppNavigator';
-import { findInAppLinkTarget } from '../../shell/navigation/inAppLink';
+import type { ActivityEntry } from '#/description/model';
+import type { Launcher } from '#/platform/launcher';
+import type { PushNotifications as PushPort } from '#/platform/push';
+import type { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
+import type { AppNavigator } from '#/shell/navigation/AppNavigator';
+import { findInAppLinkTarget } from '#/shell/navigation/inAppLink';
 
 export interface PushNotificationsDeps {
   /** The app's id at the push service. */

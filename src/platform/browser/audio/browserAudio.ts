@@ -1,5 +1,5 @@
-import type { MediaSession } from '../../mediaSession';
-import type { Platform } from '../../Platform';
+import type { MediaSession } from '#/platform/mediaSession';
+import type { Platform } from '#/platform/Platform';
 
 /**
  * The audio ports of a browser. Their code (and rxjs with it) loads when a station first plays,

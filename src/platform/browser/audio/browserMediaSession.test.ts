@@ -1,4 +1,4 @@
-import type { MediaSessionState } from '../../mediaSession';
+import type { MediaSessionState } from '#/platform/mediaSession';
 import { BrowserMediaSession, type MediaSessionApi } from './browserMediaSession';
 
 function stubApi() {

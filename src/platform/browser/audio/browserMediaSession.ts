@@ -5,7 +5,7 @@ import type {
   MediaSessionItem,
   MediaSessionState,
   TransportRequest,
-} from '../../mediaSession';
+} from '#/platform/mediaSession';
 
 /** The part of the Media Session API this adapter uses (`navigator.mediaSession`). */
 export interface MediaSessionApi {

@@ -1,4 +1,4 @@
-import type { AudioPlayerError, AudioSource, StreamType } from '../../audioPlayer';
+import type { AudioPlayerError, AudioSource, StreamType } from '#/platform/audioPlayer';
 import { HtmlAudioPlayer, openableAddress } from './htmlAudioPlayer';
 import type { StreamEngine } from './streamEngines';
 

@@ -8,7 +8,7 @@ import {
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,
-} from '../../audioPlayer';
+} from '#/platform/audioPlayer';
 import { engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
 
 export interface HtmlAudioPlayerOptions {

@@ -1,4 +1,4 @@
-import type { StreamType } from '../../audioPlayer';
+import type { StreamType } from '#/platform/audioPlayer';
 
 /** Feeds one stream into a media element; `detach` lets go of it. */
 export interface StreamEngine {

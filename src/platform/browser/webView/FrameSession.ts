@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../http';
-import type { NavigationPolicy, WebViewController, WebViewProps } from '../../webView';
+import type { HttpClient } from '#/platform/http';
+import type { NavigationPolicy, WebViewController, WebViewProps } from '#/platform/webView';
 import { addedEntry, FrameHistory } from './frameHistory';
 import { appFileUrl, readableHref, sameDocument } from './frameAddresses';
 import { interceptNavigations, type NavigationGate } from './frameInterception';

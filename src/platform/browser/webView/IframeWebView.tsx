@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import type { WebViewProps } from '../../webView';
-import { usePlatform } from '../../PlatformContext';
+import type { WebViewProps } from '#/platform/webView';
+import { usePlatform } from '#/platform/PlatformContext';
 import { sandboxFor } from './frameSandbox';
 import { FrameSession } from './FrameSession';
 

@@ -1,4 +1,4 @@
-import type { NavigationPolicy } from '../../webView';
+import type { NavigationPolicy } from '#/platform/webView';
 import { addressOf, readableHref } from './frameAddresses';
 import { baseTarget, formSubmission, submitInPlace, type FormSubmission } from './frameForms';
 import type { FrameWindow, NavigateEventLike } from './navigationApi';

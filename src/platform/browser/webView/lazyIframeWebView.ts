@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { WebViewComponent } from '../../webView';
+import type { WebViewComponent } from '#/platform/webView';
 
 /** The iframe web view, loaded with the first screen that shows one: home has none. */
 export const LazyIframeWebView: WebViewComponent = lazy(() =>

@@ -1,4 +1,4 @@
-import { FakeHttpClient } from '../../testing/FakeHttpClient';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { loadProblem } from './loadProblem';
 
 describe('loadProblem', () => {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../http';
+import type { HttpClient } from '#/platform/http';
 
 export interface LoadProblem {
   readonly code: number;
