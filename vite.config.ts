@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
 import { compressServiceWorker } from './scripts/serving/compressServiceWorker.ts';
 import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts';
+import { frameBridge } from './scripts/packagedPages/frameBridgePlugin.ts';
 
 export default defineConfig({
   // DEMO_PORT: the demo host's port, which the app's content addresses follow (src/description/shipped/settings.ts).
@@ -15,6 +16,8 @@ export default defineConfig({
     react(),
     // A browser-test build runs a test description, whose home is not the shipped one drawn at build time.
     ...(process.env.VITE_TEST_DESCRIPTION ? [] : [prerenderHome()]),
+    // Before the service worker and the compressed copies, which are made from the pages it changes.
+    frameBridge({ testDescription: process.env.VITE_TEST_DESCRIPTION }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

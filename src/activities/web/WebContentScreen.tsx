@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { WebActivity } from '#/description/model';
-import type { NavigationPolicy, WebViewController } from '#/platform/webView';
+import type { NavigationPolicy, NavigationRequestInfo, WebViewController } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
 import { useAppDescription } from '#/shell/AppDescriptionContext';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
@@ -10,6 +10,7 @@ import { appFilePath, isPackagedContent } from '#/shell/packagedAssets';
 import { ERROR_PAGE_MARKER, webBackStep } from './backStep';
 import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
 import { decideNavigation } from './navigationDecision';
+import { inAppLinkPace } from './inAppLinkPace';
 
 export const ACTIVITY_ERROR_PAGE = 'assets/sys_tessaly_error_page.html';
 
@@ -34,7 +35,7 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
   }, []);
 
   const onNavigationRequest = useCallback(
-    (url: string | null): NavigationPolicy => {
+    (url: string | null, info?: NavigationRequestInfo): NavigationPolicy => {
       const { policy, effect } = decideNavigation(url, {
         app,
         openWebLinksExternally: activity.openWebLinksExternally,
@@ -45,6 +46,8 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
           launch(effect.url);
           return policy;
         case 'openActivity':
+          // Scripts can send in-app links faster than anyone taps; those go nowhere.
+          if (!inAppLinkPace.admit(Date.now(), info?.userGesture)) return policy;
           try {
             void openActivity(effect.activity);
           } catch (error) {

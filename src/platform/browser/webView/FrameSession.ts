@@ -1,7 +1,13 @@
 import type { HttpClient } from '#/platform/http';
-import type { NavigationPolicy, WebViewController, WebViewProps } from '#/platform/webView';
+import type {
+  NavigationPolicy,
+  NavigationRequestInfo,
+  WebViewController,
+  WebViewProps,
+} from '#/platform/webView';
 import { addedEntry, FrameHistory } from './frameHistory';
-import { appFileUrl, readableHref, sameDocument } from './frameAddresses';
+import { appFileUrl, isOwnOrigin, readableHref, sameDocument } from './frameAddresses';
+import { FRAME_CHANNEL, readFrameMessage, type FrameAnswer } from './frameMessages';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
@@ -27,6 +33,8 @@ export class FrameSession implements WebViewController, NavigationGate {
   #detach: (() => void) | null = null;
   #started = false;
   #disposed = false;
+  /** The address the bridge of the page now loading reported, until its load is seen. */
+  #reported: string | null = null;
 
   constructor(
     private current: WebViewProps,
@@ -39,6 +47,7 @@ export class FrameSession implements WebViewController, NavigationGate {
     this.#disposed = false;
     // The app's own pushes lengthen the history too; they must not pass for entries of the frame.
     appNavigation()?.addEventListener('currententrychange', this.#measure);
+    window.addEventListener('message', this.#onMessage);
     if (this.#started) return;
     this.#started = true;
     const { initialFile, initialUrl } = this.current;
@@ -59,6 +68,7 @@ export class FrameSession implements WebViewController, NavigationGate {
   dispose(): void {
     this.#disposed = true;
     appNavigation()?.removeEventListener('currententrychange', this.#measure);
+    window.removeEventListener('message', this.#onMessage);
     this.#detach?.();
     this.#detach = null;
     for (const resolve of this.#loadWaiters) resolve();
@@ -94,13 +104,44 @@ export class FrameSession implements WebViewController, NavigationGate {
 
   // ---- the gate the page's navigations pass
 
-  request(url: string | null): void {
-    if (this.ask(url) === 'allow' && url !== null) void this.#open(url, true);
+  request(url: string | null, info?: NavigationRequestInfo): void {
+    if (this.ask(url, info) === 'allow' && url !== null) void this.#open(url, true);
   }
 
-  ask(url: string | null): NavigationPolicy {
-    return this.current.onNavigationRequest?.(url) ?? 'allow';
+  ask(url: string | null, info?: NavigationRequestInfo): NavigationPolicy {
+    return this.current.onNavigationRequest?.(url, info) ?? 'allow';
   }
+
+  /**
+   * What the bridge of a packaged page reports. Only the frame's own window is heard (a frame inside
+   * it, or any other window, is not), and only the known shapes.
+   */
+  readonly #onMessage = (event: MessageEvent): void => {
+    const win = this.frame?.contentWindow ?? null;
+    if (win === null || event.source !== win || this.#disposed) return;
+    const message = readFrameMessage(event.data);
+    if (message === null) return;
+    const info: NavigationRequestInfo = { userGesture: userActivated() };
+    switch (message.kind) {
+      case 'navigate':
+        this.request(message.url, info);
+        return;
+      case 'ask': {
+        const answer: FrameAnswer = {
+          channel: FRAME_CHANNEL,
+          kind: 'answer',
+          id: message.id,
+          policy: this.ask(message.url, info),
+        };
+        // The page's origin is opaque, so it cannot be named; the answer tells nothing secret.
+        win.postMessage(answer, '*');
+        return;
+      }
+      case 'location':
+        if (isOwnAddress(message.url)) this.#reported = message.url;
+        return;
+    }
+  };
 
   isOwnLoad(url: string): boolean {
     if (this.#approved === null || url !== this.#approved) return false;
@@ -112,6 +153,7 @@ export class FrameSession implements WebViewController, NavigationGate {
 
   /** Shows an address in the frame; `record`: as a new history entry. */
   async #open(address: string, record: boolean): Promise<void> {
+    const shown = this.history.current?.url ?? null;
     if (record) this.history.push(address, appEntryKey());
     const problem = await loadProblem(address, this.http);
     if (this.#disposed) return;
@@ -127,7 +169,8 @@ export class FrameSession implements WebViewController, NavigationGate {
       this.setInitialSrc(url);
       return;
     }
-    const current = readableHref(win);
+    // A packaged page's document cannot be read: the address it was given stands for it.
+    const current = readableHref(win) ?? shown;
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
     this.#approved = url;
@@ -152,11 +195,13 @@ export class FrameSession implements WebViewController, NavigationGate {
     const win = (this.frame?.contentWindow ?? null) as FrameWindow | null;
     const href = readableHref(win);
     if (href === 'about:blank') return;
+    const reported = this.#reported;
+    this.#reported = null;
     const size = jointHistorySize();
     const grew = addedEntry(this.#size, size);
     this.#size = size;
     if (this.#pendingLoads > 0) this.#pendingLoads--;
-    else this.history.observe(href, grew, appEntryKey());
+    else this.history.observe(href ?? reported, grew, appEntryKey());
 
     const waiters = this.#loadWaiters;
     this.#loadWaiters = [];
@@ -178,5 +223,19 @@ export class FrameSession implements WebViewController, NavigationGate {
     >;
     const status = timing?.responseStatus ?? 0;
     if (status >= 400) this.current.onLoadError?.(href, -6, `net::ERR_FILE_NOT_FOUND (${status})`);
+  }
+}
+
+/** Whether the user's activation of the app (a tap, in it or in any of its frames) is still fresh. */
+function userActivated(): boolean | undefined {
+  return (navigator as Navigator & { userActivation?: { readonly isActive: boolean } }).userActivation
+    ?.isActive;
+}
+
+function isOwnAddress(url: string): boolean {
+  try {
+    return isOwnOrigin(url);
+  } catch {
+    return false;
   }
 }
