@@ -133,4 +133,19 @@ test.describe('a hostile packaged page', () => {
     await pressBack(page);
     await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
   });
+
+  test('a pushState flood in its frame neither moves the address nor needs extra backs', async ({ page }) => {
+    await openHostilePage(page);
+    await topWebView(page).getByRole('button', { name: 'flood the history' }).click();
+    await expect(report(page).getByText('history: pushed 1000')).toBeVisible();
+    expect(await page.evaluate(() => location.pathname)).toBe(HOSTILE_PAGE_ROUTE);
+    await pressBack(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+    // Forward again shows no page that is no longer on the stack.
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(500);
+    await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
+    expect(await page.evaluate(() => location.pathname)).toBe('/');
+  });
 });
