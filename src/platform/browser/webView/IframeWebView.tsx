@@ -7,8 +7,9 @@ import { FrameSession } from './FrameSession';
 /*
  * The web view of a browser build: an <iframe>.
  *
- * Files of the app are on its own origin, so every navigation their pages start is offered to the
- * screen before it happens (frameInterception). Pages of other origins cannot be watched (an
+ * Files of the app run in a frame of an opaque origin, out of the app's reach; the bridge the build
+ * puts in each packaged page offers every navigation the page starts to the screen before it
+ * happens (frameBridge, heard by FrameSession from that frame's window only). Pages of other origins cannot be watched (an
  * in-app link on one goes nowhere: the browser drops the unknown scheme without a word to the app);
  * a probe of their server first tells whether they can be reached (loadProblem). The frame's
  * sandbox is settled by the first address it shows and kept (frameSandbox).

@@ -12,8 +12,10 @@ export function startFrameBridge(win: Window): (() => void) | null {
   const app = win.parent;
   // Opened in a tab of its own: there is no app to ask, links work as in any page.
   if (app === win) return null;
-  // The document's origin is opaque; its address still names the app's.
-  const appOrigin = new URL(win.location.href).origin;
+  // The document's origin is opaque; its address still names the app's (but a scheme of a native
+  // shell's own, such as capacitor:, names no origin that could be targeted).
+  const origin = new URL(win.location.href).origin;
+  const appOrigin = origin === 'null' ? '*' : origin;
   const post = (message: FrameMessage) => app.postMessage({ channel: FRAME_CHANNEL, ...message }, appOrigin);
 
   let nextId = 0;

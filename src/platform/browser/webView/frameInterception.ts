@@ -45,9 +45,10 @@ function linkOf(event: Event): { readonly link: Element; readonly href: string }
 }
 
 /**
- * Watches one document of the app's origin shown in the view's frame (`depth` 0) or in a frame
- * inside it. The page's own document offers every navigation it starts: the Navigation API's
- * `navigate` event, a capturing click listener for links, form submissions and a replaced
+ * Runs inside a packaged page, as part of its bridge (frameBridge). Watches the page's document
+ * (`depth` 0) and the documents of its own origin in frames inside it (in a sandbox, a frame inside
+ * the page has an opaque origin of its own, out of reach). The page's own document offers every
+ * navigation it starts: the Navigation API's `navigate` event, a capturing click listener for links, form submissions and a replaced
  * `window.open`. A document in a frame inside it offers what would leave that frame (new windows,
  * the top window); its own navigations are its business. Sandboxing stops whatever slips past
  * (a new window, the app's window): it never happens, offered or not.
