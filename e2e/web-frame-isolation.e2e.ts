@@ -4,7 +4,7 @@ import type { WebActivity } from '../src/description/model';
 import { shippedDescription } from '../src/description/shipped/appDescription';
 import { customPageFile } from '../src/description/shipped/assets';
 import { routes } from '../src/description/shipped/routes';
-import { openHome, topPage, topWebView } from './support/app';
+import { openHome, pressBack, topPage, topWebView } from './support/app';
 import { asPackagedPage } from './support/frameBridge';
 import { startFixtureServer, type FixtureServer } from './support/fixtureServer';
 
@@ -262,4 +262,21 @@ test.describe('every navigation a custom page starts goes through the link rules
       expect(seenBy.errors).toEqual([]);
     });
   }
+});
+
+test('a website that floods the history with pushState neither moves the address nor needs extra backs', async ({
+  page,
+}) => {
+  await page.route(WEBSITE_ADDRESS, (request) =>
+    request.fulfill({ contentType: 'text/html', body: outsidePage(server.origin, 'a website') }),
+  );
+  const home = await openHome(page);
+  await home.getByRole('link', { name: WEBSITE.title, exact: true }).click();
+  const frame = topWebView(page);
+  await frame.getByRole('button', { name: 'flood the history' }).click();
+  await expect(frame.getByRole('button', { name: 'flooded' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(WEBSITE.route);
+  await pressBack(page);
+  await expect(topPage(page).getByRole('link', { name: WEBSITE.title, exact: true })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
