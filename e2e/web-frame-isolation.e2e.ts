@@ -231,6 +231,8 @@ test.describe('every navigation a custom page starts goes through the link rules
       context,
     }) => {
       const seenBy = watch(page);
+      // The server is shared by the tests of a worker: only this test's requests count.
+      const earlier = server.requests.length;
       const frame = await openHostile(page, 'leaving');
       const opened = context.waitForEvent('page');
       await frame.getByRole(control.role, { name: control.name, exact: true }).click();
@@ -239,7 +241,8 @@ test.describe('every navigation a custom page starts goes through the link rules
       expect(await tab.evaluate(() => window.opener)).toBeNull();
       await expect(frame.getByRole('heading', { name: 'Hostile custom page' })).toBeVisible();
       await expectAppIntact(page, seenBy, 'Calendar AZI');
-      expect(server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+      const posts = server.requests.slice(earlier).filter((request) => request.method === 'POST');
+      expect(posts).toEqual([]);
       expect(context.pages()).toHaveLength(2);
     });
   }
