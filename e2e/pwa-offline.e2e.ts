@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HOME_TILE_TITLES, openHome, picturesLoaded, topPage, topWebView } from './support/app';
+import { HOME_TILE_TITLES, openHome, picturesLoaded, pressBack, topPage, topWebView } from './support/app';
 
 test('the app installs as a PWA and opens offline', async ({ page, context }) => {
   await openHome(page);
@@ -32,12 +32,11 @@ test('the app installs as a PWA and opens offline', async ({ page, context }) =>
 });
 
 /*
- * Known to fail since packaged pages run in an opaque origin: a service worker controls no
- * document of an opaque origin, so the page and its files are asked of the network. The worker
- * has them; only the frame cannot be served from it.
+ * A worker serves no navigation of a packaged page's frame (an opaque origin): offline, the app
+ * writes the page it reads from the worker into the frame, and the page's files come from the
+ * worker too.
  */
-test('a packaged page opens offline', async ({ page, context }) => {
-  test.fail(true, 'an opaque-origin frame is not served by the service worker');
+test('a packaged page opens offline, with its style sheet, links and scripts', async ({ page, context }) => {
   await openHome(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await context.setOffline(true);
@@ -45,7 +44,24 @@ test('a packaged page opens offline', async ({ page, context }) => {
   const home = topPage(page);
   await home.getByRole('link', { name: 'Corvantis 2022' }).click();
   await topPage(page).getByRole('link', { name: 'Martie 2022' }).click();
-  await expect(topWebView(page).locator('body')).toContainText('Buna Vestire');
+  const frame = topWebView(page);
+  await expect(frame.locator('body')).toContainText('Buna Vestire');
+  // Its style sheet came from the worker, and it is still out of the app's reach.
+  await expect(frame.locator('body')).toHaveCSS('background-color', 'rgb(29, 31, 31)');
+  expect(await frame.locator('body').evaluate(() => self.origin)).toBe('null');
+  expect(await topPage(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+
+  await frame.getByRole('link', { name: 'Ce înseamnă semnele' }).click();
+  await expect(topWebView(page).getByRole('heading', { name: 'Despre calendar' })).toBeVisible();
+  await pressBack(page);
+  await expect(topWebView(page).getByRole('heading', { name: 'Martie 2022' })).toBeVisible();
+  await pressBack(page);
+  await expect(topPage(page).getByRole('link', { name: 'Martie 2022' })).toBeVisible();
+
+  // A page with scripts runs them.
+  await pressBack(page);
+  await topPage(page).getByRole('link', { name: 'Calendar AZI', exact: true }).click();
+  await expect(topWebView(page).locator('#azi-data')).toContainText('Astăzi este');
 });
 
 test('on the first visit the worker takes the page over, so a dashboard opened offline shows its pictures', async ({

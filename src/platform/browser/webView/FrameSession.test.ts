@@ -62,3 +62,48 @@ describe('FrameSession and the bridge of its page', () => {
     );
   });
 });
+
+describe('FrameSession offline, with a worker holding the app', () => {
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'onLine', { value: false, configurable: true });
+    Object.defineProperty(navigator, 'serviceWorker', { value: { controller: {} }, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'onLine');
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  const PAGE = new URL('/assets/downloaded_assets/p/index.html', location.href).href;
+
+  it.each([
+    ['a page it has is written into a new frame', 200, [PAGE], []],
+    ['a missing page fails to load', 404, [], [-6]],
+  ])('%s, and the frame it had is not navigated', async (_case, status, written, errors) => {
+    const http = new FakeHttpClient().respond(PAGE, {
+      status,
+      headers: { 'content-type': 'text/html' },
+      body: new TextEncoder().encode('<head><p>page'),
+    });
+    const shown: string[] = [];
+    const failed: number[] = [];
+    const frameSession = new FrameSession(
+      { title: 'page', onLoadError: (_url, code) => failed.push(code) },
+      http,
+      () => {},
+      (url, html) => {
+        shown.push(url);
+        expect(html).toContain(`<base href="${PAGE}">`);
+      },
+    );
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    frameSession.attach(frame);
+    frameSession.start();
+    await frameSession.loadFile('assets/downloaded_assets/p/index.html');
+    expect(shown).toEqual(written);
+    expect(failed).toEqual(errors);
+    expect(frame.contentWindow!.location.href).toBe('about:blank');
+    expect(await frameSession.getUrl()).toBe(PAGE);
+    frameSession.dispose();
+  });
+});

@@ -10,6 +10,7 @@ import { appFileUrl, isOwnOrigin, readableHref, sameDocument } from './frameAddr
 import { FRAME_CHANNEL, readFrameMessage, type FrameAnswer } from './frameMessages';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
+import { readPage, writesIn } from './writtenDocument';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
 
 const TRAVERSAL_TIMEOUT_MS = 3_000;
@@ -40,6 +41,8 @@ export class FrameSession implements WebViewController, NavigationGate {
     private current: WebViewProps,
     private readonly http: HttpClient,
     private readonly setInitialSrc: (url: string) => void,
+    /** Shows a packaged page's markup, written in, in a new frame (writtenDocument). */
+    private readonly writeIn: (url: string, html: string) => void = () => {},
   ) {}
 
   /** Idempotent, so that a remount of the same view (React's strict mode) keeps its page. */
@@ -162,6 +165,10 @@ export class FrameSession implements WebViewController, NavigationGate {
       return;
     }
     const url = new URL(address).href;
+    if (writesIn(url)) {
+      await this.#writeIn(url);
+      return;
+    }
     const frame = this.frame;
     const win = frame?.contentWindow ?? null;
     if (frame === null || win === null) {
@@ -175,6 +182,18 @@ export class FrameSession implements WebViewController, NavigationGate {
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
     this.#approved = url;
     win.location.replace(url);
+  }
+
+  async #writeIn(url: string): Promise<void> {
+    const page = await readPage(url, this.http);
+    if (this.#disposed) return;
+    if ('problem' in page) {
+      this.current.onLoadError?.(url, page.problem.code, page.problem.message);
+      return;
+    }
+    // A new frame: the loads the old one still had coming never arrive.
+    this.#pendingLoads = 1;
+    this.writeIn(url, page.html);
   }
 
   readonly #measure = (): void => {

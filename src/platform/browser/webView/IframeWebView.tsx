@@ -24,13 +24,31 @@ const frameStyle: CSSProperties = {
   border: 0,
 };
 
+/** What the frame was given: an address to load, or (offline) a packaged page's markup written in. */
+interface FrameDocument {
+  /** A new frame for every page written in: a frame's first document is its own, not a history entry. */
+  readonly key: number;
+  readonly src: string;
+  readonly html?: string;
+}
+
 /** The browser's web view port. */
 export function IframeWebView(props: WebViewProps) {
   const { http } = usePlatform();
-  const [src, setSrc] = useState<string | null>(null);
+  const [shown, setShown] = useState<FrameDocument | null>(null);
   const [session] = useState(
-    () => new FrameSession(props, http, (url) => setSrc((current) => current ?? url)),
+    () =>
+      new FrameSession(
+        props,
+        http,
+        (src) => setShown((current) => current ?? { key: 0, src }),
+        (src, html) => setShown((current) => ({ key: (current?.key ?? 0) + 1, src, html })),
+      ),
   );
+  // Settled by the first address and kept.
+  const [sandbox, setSandbox] = useState<string | null>(null);
+  const src = shown?.src ?? null;
+  if (src !== null && sandbox === null) setSandbox(sandboxFor(src));
   useEffect(() => {
     session.update(props);
   });
@@ -41,14 +59,16 @@ export function IframeWebView(props: WebViewProps) {
   const attach = useCallback((frame: HTMLIFrameElement | null) => session.attach(frame), [session]);
   const onLoad = useCallback(() => session.onLoad(), [session]);
 
-  if (src === null)
+  if (shown === null)
     return <div style={frameStyle} aria-busy="true" aria-label={props.title} role="document" />;
   return (
     <iframe
+      key={shown.key}
       ref={attach}
-      src={src}
+      src={shown.html === undefined ? shown.src : undefined}
+      srcDoc={shown.html}
       title={props.title}
-      sandbox={sandboxFor(src)}
+      sandbox={sandbox ?? sandboxFor(shown.src)}
       allow="autoplay; fullscreen; encrypted-media; picture-in-picture; clipboard-write"
       onLoad={onLoad}
       style={frameStyle}
