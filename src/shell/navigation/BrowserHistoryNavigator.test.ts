@@ -250,6 +250,17 @@ describe('BrowserHistoryNavigator after a frame floods the history', () => {
     expect(win.depths()).toEqual([1, 2]);
   });
 
+  it('leaves a page’s own long history alone when it grew as a person follows links', async () => {
+    const { win, navigator } = flooded(0);
+    const start = Date.now();
+    for (let i = 1; i <= 20; i++) {
+      win.frameNavigates();
+      navigator.checkHistory(start + i * 500);
+    }
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2, ...Array<number>(20).fill(2)]);
+  });
+
   it('leaves a page’s own few entries alone: back still steps them', async () => {
     const { win, navigator } = flooded(3);
     navigator.checkHistory();

@@ -79,10 +79,12 @@ type Step = () => void | Promise<void>;
 const MAX_STEPS = 10;
 
 /**
- * More joint entries than this that no page of the app made is a flood (a frame calling pushState
- * in a loop), not a page's own history: the app's entries are then made again.
+ * More joint entries than this added by frames within FLOOD_WINDOW_MS is a flood (a frame calling
+ * pushState in a loop), not a page's own history, which grows by what a person follows: the app's
+ * entries are then made again.
  */
-export const FLOOD_ENTRIES = 16;
+export const FLOOD_ENTRIES = 8;
+export const FLOOD_WINDOW_MS = 2_000;
 
 /**
  * Keeps the browser's history in step with the stack: one entry per page,
@@ -107,7 +109,8 @@ export const FLOOD_ENTRIES = 16;
  * A frame can also add entries by the hundred (pushState in a loop); the
  * browser then drops the oldest, the app's own among them, and back only
  * steps the frame. So the history is checked now and then: when the app's
- * entries are gone, or the frames have added more than FLOOD_ENTRIES, the
+ * entries are gone, or the frames have added more than FLOOD_ENTRIES within
+ * FLOOD_WINDOW_MS (faster than anyone follows links), the
  * entries of the stack are made again (from the first entry when it is still
  * there, which drops all that came after it; else from where the history is
  * now), and back walks the stack again.
@@ -120,8 +123,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
   #started = false;
   /** The Navigation API key of the entry of each depth (index = depth). */
   readonly #keys: (string | undefined)[] = [];
-  /** Joint entries that are not the app's: other sites' before it, and frames' left behind a rebuild. */
-  #foreign = 0;
+  /** Joint entries that are not the app's, as counted lately (oldest first, none older than FLOOD_WINDOW_MS). */
+  #counts: Array<{ readonly at: number; readonly unmade: number }> = [];
 
   constructor(
     readonly stack: StackNavigator,
@@ -139,7 +142,7 @@ export class BrowserHistoryNavigator implements AppNavigator {
     if (this.#started) return;
     this.#started = true;
     this.win.addEventListener('popstate', this.#onPopState);
-    this.#foreign = this.#unmade();
+    this.#counts = [{ at: Date.now(), unmade: this.#unmade() }];
     // The navigator lives as long as the app: the checks never stop.
     if (this.floodCheckMs !== undefined) setInterval(() => this.checkHistory(), this.floodCheckMs);
     const state = this.win.history.state;
@@ -182,14 +185,18 @@ export class BrowserHistoryNavigator implements AppNavigator {
   }
 
   /** Makes the stack's entries again when a flood has buried or dropped them (needs the Navigation API). */
-  checkHistory(): void {
+  checkHistory(now: number = Date.now()): void {
     const navigation = this.win.navigation;
     if (!this.#started || navigation === undefined) return;
     if (this.#busy || this.#traversal !== null || this.#queue.length > 0) return;
     const present = new Set(navigation.entries().map((entry) => entry.key));
     const ours = this.#keys.slice(1, this.stack.depth + 1);
     const lost = ours.some((key) => key !== undefined && !present.has(key));
-    if (!lost && this.#unmade() - this.#foreign <= FLOOD_ENTRIES) return;
+    const unmade = this.#unmade();
+    this.#counts = this.#counts.filter((count) => now - count.at <= FLOOD_WINDOW_MS);
+    const fewest = Math.min(unmade, ...this.#counts.map((count) => count.unmade));
+    this.#counts.push({ at: now, unmade });
+    if (!lost && unmade - fewest <= FLOOD_ENTRIES) return;
     this.#run(() => {
       const root = this.#keys[1];
       if (!lost && root !== undefined && navigation.currentEntry?.key !== root) this.#traverse('rebuild', 1);
@@ -207,7 +214,7 @@ export class BrowserHistoryNavigator implements AppNavigator {
   #remark(): void {
     for (let depth = 1; depth <= this.stack.depth; depth++)
       this.#mark(depth === 1 ? 'replace' : 'push', depth);
-    this.#foreign = this.#unmade();
+    this.#counts = [{ at: Date.now(), unmade: this.#unmade() }];
   }
 
   readonly #onPopState = (event: { readonly state: unknown }): void => {
