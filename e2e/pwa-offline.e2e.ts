@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HOME_TILE_TITLES, openHome, picturesLoaded, pressBack, topPage, topWebView } from './support/app';
+import { HOME_TILE_TITLES, openHome, picturesLoaded, pressBack, snapshot, topPage, topWebView } from './support/app';
 
 test('the app installs as a PWA and opens offline', async ({ page, context }) => {
   await openHome(page);
@@ -62,6 +62,7 @@ test('a packaged page opens offline, with its style sheet, links and scripts', a
   await pressBack(page);
   await topPage(page).getByRole('link', { name: 'Calendar AZI', exact: true }).click();
   await expect(topWebView(page).locator('#azi-data')).toContainText('Astăzi este');
+  await snapshot(page, 'packaged-page-offline');
 });
 
 test('on the first visit the worker takes the page over, so a dashboard opened offline shows its pictures', async ({
