@@ -9,6 +9,16 @@ import {
   type ProcessingState,
   type SequenceState,
 } from '#/platform/audioPlayer';
+import {
+  afterEnd,
+  currentAfterRemoval,
+  drawShuffle,
+  identityOrder,
+  neighbour,
+  shuffleWithAdded,
+  shuffleWithRemoved,
+  type PlaylistOrder,
+} from '#/platform/playlistOrder';
 import { engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
 
 export interface HtmlAudioPlayerOptions {
@@ -122,8 +132,8 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async setSources(sources: readonly AudioSource<Tag>[], startIndex = 0): Promise<void> {
     if (this.#disposed) return;
     this.#sources = [...sources];
-    this.#shuffleIndices = sources.map((_, i) => i);
-    if (this.#shuffle) this.#drawShuffle(startIndex);
+    this.#shuffleIndices = identityOrder(sources.length);
+    if (this.#shuffle) this.#shuffleIndices = drawShuffle(sources.length, startIndex, this.#random);
     if (sources.length === 0) {
       this.#release();
       this.#setIndex(null);
@@ -182,12 +192,12 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   async seekToNext(): Promise<void> {
-    const next = this.#neighbour(1, this.#loop === 'all');
+    const next = neighbour(this.#order(), this.#index.value, 1);
     if (next !== null) await this.seek(0, next);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = this.#neighbour(-1, this.#loop === 'all');
+    const previous = neighbour(this.#order(), this.#index.value, -1);
     if (previous !== null) await this.seek(0, previous);
   }
 
@@ -200,7 +210,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   async shuffle(): Promise<void> {
     if (this.#disposed) return;
-    this.#drawShuffle(this.#index.value ?? 0);
+    this.#shuffleIndices = drawShuffle(this.#sources.length, this.#index.value ?? 0, this.#random);
     this.#publishSequence();
   }
 
@@ -214,29 +224,26 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async addSource(source: AudioSource<Tag>): Promise<void> {
     if (this.#disposed) return;
     this.#sources.push(source);
-    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#shuffleIndices = shuffleWithAdded(this.#shuffleIndices, this.#sources.length);
     this.#publishSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
     if (this.#disposed || index < 0 || index >= this.#sources.length) return;
     this.#sources.splice(index, 1);
-    this.#shuffleIndices = this.#shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = shuffleWithRemoved(this.#shuffleIndices, index);
     const current = this.#index.value;
-    if (current !== null && current > index) {
-      this.#setIndex(current - 1);
-    } else if (current === index) {
+    const next = currentAfterRemoval(current, index, this.#sources.length);
+    if (current !== index) {
+      this.#setIndex(next);
+    } else if (next === null) {
       this.#release();
-      if (this.#sources.length === 0) {
-        this.#setIndex(null);
-        this.#publish('idle');
-      } else {
-        // The child that slid into its place opens next; a failure there is reported as any other.
-        const next = Math.min(index, this.#sources.length - 1);
-        void this.#open(next, 0).then((failure) => this.#report(failure));
-      }
+      this.#setIndex(null);
+      this.#publish('idle');
+    } else {
+      // The child that slid into its place opens next; a failure there is reported as any other.
+      this.#release();
+      void this.#open(next, 0).then((failure) => this.#report(failure));
     }
     this.#publishSequence();
   }
@@ -405,12 +412,13 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   async #advance(): Promise<void> {
-    if (this.#loop === 'one') {
+    const current = this.#index.value;
+    const next = afterEnd(this.#order(), current);
+    if (next !== null && next === current) {
       await this.seek(0);
       if (this.#playing) this.#startElement();
       return;
     }
-    const next = this.#neighbour(1, this.#loop === 'all');
     if (next === null) {
       this.#playing = false;
       this.#publish('completed');
@@ -421,30 +429,13 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   // ---- order and publishing ----
 
-  #order(): readonly number[] {
-    return this.#shuffle ? this.#shuffleIndices : this.#sources.map((_, i) => i);
-  }
-
-  #neighbour(direction: 1 | -1, wrap: boolean): number | null {
-    const order = this.#order();
-    const current = this.#index.value;
-    if (current === null || order.length === 0) return null;
-    let at = order.indexOf(current) + direction;
-    if (at < 0 || at >= order.length) {
-      if (!wrap) return null;
-      at = (at + order.length) % order.length;
-    }
-    return order[at] ?? null;
-  }
-
-  /** A fresh order that starts with `first` (Fisher–Yates over the rest). */
-  #drawShuffle(first: number): void {
-    const rest = this.#sources.map((_, i) => i).filter((i) => i !== first);
-    for (let i = rest.length - 1; i > 0; i--) {
-      const j = Math.floor(this.#random() * (i + 1));
-      [rest[i], rest[j]] = [rest[j] as number, rest[i] as number];
-    }
-    this.#shuffleIndices = first < this.#sources.length ? [first, ...rest] : rest;
+  #order(): PlaylistOrder {
+    return {
+      length: this.#sources.length,
+      shuffleIndices: this.#shuffleIndices,
+      shuffled: this.#shuffle,
+      loop: this.#loop,
+    };
   }
 
   #setIndex(index: number | null): void {
