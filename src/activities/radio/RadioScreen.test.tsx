@@ -16,7 +16,7 @@ const PLS =
   '[playlist]\nFile1=http://radio.test/a.mp3\nTitle1=Station A\nFile2=http://radio.test/b.mp3\nTitle2=Station B\n';
 
 afterEach(async () => {
-  await AudioHandlerHolder.instance.handler?.customAction('dispose');
+  await AudioHandlerHolder.instance.handler?.customAction({ kind: 'dispose' });
   AudioHandlerHolder.instance.handler = null;
   SleepTimer.instance.cancel();
   vi.useRealTimers();

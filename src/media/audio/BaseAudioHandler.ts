@@ -1,11 +1,6 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from '../playlists/mediaItem';
-import {
-  DEFAULT_PLAYBACK_STATE,
-  type PlaybackState,
-  type RepeatMode,
-  type ShuffleMode,
-} from './playbackState';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from './playbackState';
 
 /**
  * What the background audio service asks of an audio handler, and what the handler publishes back.
@@ -15,9 +10,7 @@ import {
 export class BaseAudioHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
-  readonly queueTitle = new BehaviorSubject<string>('');
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly customEvent = new Subject<unknown>();
   readonly customState = new BehaviorSubject<unknown>(null);
 
   async play(): Promise<void> {}
@@ -25,14 +18,6 @@ export class BaseAudioHandler {
   async seek(_position: number): Promise<void> {}
   async skipToNext(): Promise<void> {}
   async skipToPrevious(): Promise<void> {}
-  async skipToQueueItem(_index: number): Promise<void> {}
-  async setShuffleMode(_mode: ShuffleMode): Promise<void> {}
-  async setRepeatMode(_mode: RepeatMode): Promise<void> {}
-  async addQueueItem(_item: MediaItem): Promise<void> {}
-  async removeQueueItemAt(_index: number): Promise<void> {}
-  async customAction(_name: string, _extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return undefined;
-  }
 
   async stop(): Promise<void> {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle', playing: false });

@@ -131,7 +131,7 @@ describe('RadioAudioHandler: requests', () => {
     await handler.play();
     await handler.stop();
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
-    await handler.customAction('dispose');
+    await handler.customAction({ kind: 'dispose' });
     expect(player.disposed).toBe(true);
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
@@ -174,7 +174,7 @@ describe('RadioAudioHandler: a stream that breaks while playing', () => {
 describe('RadioAudioHandler: custom actions', () => {
   it('"loadBackgroundImage" sets the artwork of the current item, and of later ones', async () => {
     const { handler, queue } = await started(2);
-    await handler.customAction('loadBackgroundImage', { path: 'http://app.test/music.png' });
+    await handler.customAction({ kind: 'loadBackgroundImage', path: 'http://app.test/music.png' });
     expect(handler.mediaItem.value).toEqual({ ...queue[0], artUri: 'http://app.test/music.png' });
     expect(handler.queue.value[0]?.artUri).toBe('http://app.test/music.png');
     await handler.skipToNext();
@@ -184,8 +184,8 @@ describe('RadioAudioHandler: custom actions', () => {
   it('"loadBackgroundImage" without a current item and "handleError" change nothing', async () => {
     const { handler, recorder } = await started(0);
     recorder.clear();
-    await handler.customAction('loadBackgroundImage', { path: 'x' });
-    await handler.customAction('handleError', { error: PLAYER_ERROR });
+    await handler.customAction({ kind: 'loadBackgroundImage', path: 'x' });
+    await handler.customAction({ kind: 'handleError', error: PLAYER_ERROR });
     expect(handler.mediaItem.value).toBeNull();
     expect(handler.queue.value).toEqual([]);
     expect(recorder.calls).toEqual([]);

@@ -1,9 +1,11 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 import { effectiveSequence, type AudioPlayer, type AudioSource } from '#/platform/audioPlayer';
+import { childAt, positionOf, type PlaylistOrder } from '#/platform/playlistOrder';
 import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { MediaItem } from '../playlists/mediaItem';
 import { streamTypeOf } from '../playlists/streamType';
 import { BaseAudioHandler } from './BaseAudioHandler';
+import type { HandlerAction } from './handlerAction';
 import { playbackStateFrom, type RepeatMode, type ShuffleMode } from './playbackState';
 
 export const PLAYER_ERROR: ErrorNotice = Object.freeze({
@@ -97,7 +99,17 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   /** The queue position of the player's child at `childIndex`: the queue follows the shuffled order. */
   #queuePositionOf(childIndex: number): number {
-    return this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(childIndex) : childIndex;
+    return positionOf(this.#order(), childIndex);
+  }
+
+  #order(): PlaylistOrder {
+    const player = this.player;
+    return {
+      length: this.queue.value.length,
+      shuffleIndices: player.shuffleIndices,
+      shuffled: player.shuffleModeEnabled,
+      loop: player.loopMode,
+    };
   }
 
   #publishCurrent(childIndex: number): void {
@@ -154,14 +166,14 @@ export class RadioAudioHandler extends BaseAudioHandler {
     await this.player.seekToPrevious();
   }
 
-  override async skipToQueueItem(index: number): Promise<void> {
+  async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    const child = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    if (child === undefined) return;
+    const child = childAt(this.#order(), index);
+    if (child === null) return;
     await this.player.seek(0, child);
   }
 
-  override async setShuffleMode(mode: ShuffleMode): Promise<void> {
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
     if (mode === 'none') {
       await this.player.setShuffleModeEnabled(false);
     } else {
@@ -170,20 +182,20 @@ export class RadioAudioHandler extends BaseAudioHandler {
     }
   }
 
-  override async setRepeatMode(mode: RepeatMode): Promise<void> {
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
     await this.player.setLoopMode(mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
   }
 
   // The player republishes its sequence as the queue after a change of the playlist; the queue
   // changes once whether or not it did so already.
 
-  override async addQueueItem(item: MediaItem): Promise<void> {
+  async addQueueItem(item: MediaItem): Promise<void> {
     await this.player.addSource({ uri: item.id, type: streamTypeOf(item.id), tag: item });
     const queue = this.queue.value;
     this.queue.next(queue.includes(item) ? queue : [...queue, item]);
   }
 
-  override async removeQueueItemAt(index: number): Promise<void> {
+  async removeQueueItemAt(index: number): Promise<void> {
     const removed = this.queue.value[index];
     await this.player.removeSourceAt(index);
     this.#dropFromQueue(removed);
@@ -195,17 +207,15 @@ export class RadioAudioHandler extends BaseAudioHandler {
     this.queue.next(at === -1 ? queue : [...queue.slice(0, at), ...queue.slice(at + 1)]);
   }
 
-  override async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    switch (name) {
+  async customAction(action: HandlerAction): Promise<void> {
+    switch (action.kind) {
       case 'dispose':
-        await this.#dispose();
-        return undefined;
+        return this.#dispose();
       case 'loadBackgroundImage':
-        this.#loadBackgroundImage(extras?.path);
-        return undefined;
-      default:
-        // "handleError" and any other action: accepted, nothing to do.
-        return undefined;
+        return this.#loadBackgroundImage(action.path);
+      case 'handleError':
+        // Accepted; the screen shows the notice itself.
+        return;
     }
   }
 
@@ -224,10 +234,10 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   /** The notification's artwork: the current item gets `path` as its art URI. */
-  #loadBackgroundImage(path: unknown): void {
+  #loadBackgroundImage(path: string): void {
     const childIndex = this.player.playbackEvent.currentIndex;
     const queue = this.queue.value;
-    if (childIndex === null || queue.length === 0 || typeof path !== 'string') return;
+    if (childIndex === null || queue.length === 0) return;
     const at = this.#queuePositionOf(childIndex);
     const item = queue[at];
     if (item === undefined) return;

@@ -43,7 +43,7 @@ describe('startAudioService', () => {
   it('hands the system requests to the current handler only', async () => {
     const { session, deps, platform } = await service();
     const first = await startAudioService(deps, null, items);
-    await first.customAction('dispose');
+    await first.customAction({ kind: 'dispose' });
     const second = await startAudioService(deps, null, items);
     await second.initialised;
     expect(session.state?.processingState).toBe('ready');
