@@ -27,7 +27,11 @@ export interface HtmlAudioPlayerOptions {
   readonly createElement?: () => HTMLAudioElement;
   readonly loadEngine?: EngineLoader;
   readonly random?: () => number;
+  /** How long a stream may go without new media data before it counts as broken; 10 s by default. */
+  readonly stallMs?: number;
 }
+
+const STALL_MS = 10_000;
 
 /** The address a link opens, or null when the player must not open it. */
 export function openableAddress(uri: string, appOrigins: readonly string[] = []): string | null {
@@ -74,6 +78,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #appOrigins: readonly string[];
   readonly #loadEngine: EngineLoader;
   readonly #random: () => number;
+  readonly #stallMs: number;
 
   readonly #events = new BehaviorSubject<PlaybackEvent>(IDLE);
   readonly #errors = new Subject<AudioPlayerError>();
@@ -96,6 +101,10 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   #token = 0;
   #opening: Opening | null = null;
   #disposed = false;
+  /** The open child has no end of its own (a live stream): its end is a broken connection. */
+  #live = false;
+  #lastData = 0;
+  #stallWatch: ReturnType<typeof setInterval> | null = null;
   readonly #unlisten: () => void;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
@@ -104,6 +113,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#appOrigins = options.appOrigins ?? [];
     this.#loadEngine = options.loadEngine ?? loadEngine;
     this.#random = options.random ?? Math.random;
+    this.#stallMs = options.stallMs ?? STALL_MS;
     this.#unlisten = this.#listen();
   }
 
@@ -254,6 +264,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#release();
     this.#publish('idle');
     this.#disposed = true;
+    this.#watchStalls();
     this.#unlisten();
     this.#element.remove();
     this.#events.complete();
@@ -291,6 +302,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const opened = new Promise<AudioPlayerError | null>((resolve) => {
       this.#opening = { token, settle: resolve };
     });
+    this.#watchStalls();
     this.#engine = engine;
     engine.attach(this.#element, address, (message) => this.#fail(token, message));
     const failure = await opened;
@@ -301,6 +313,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
       return failure;
     }
     this.#loaded = true;
+    this.#live = !Number.isFinite(this.#element.duration);
     if (position > 0) {
       try {
         this.#element.currentTime = position / 1000;
@@ -317,10 +330,11 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const opening = this.#opening;
     this.#opening = null;
     opening?.settle(error);
+    this.#watchStalls();
   }
 
   /** A failure of the stream of `token`: while opening it fails the opening, afterwards it is reported. */
-  #fail(token: number, message: string): void {
+  #fail(token: number, message: string, kind: 'playback' | 'interrupted' = 'playback'): void {
     if (token !== this.#token || this.#disposed) return;
     if (this.#opening?.token === token) {
       this.#settleOpening(new AudioPlayerError('open', true, message));
@@ -329,7 +343,26 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     if (!this.#loaded) return;
     this.#release();
     this.#publish('idle');
-    this.#errors.next(new AudioPlayerError('playback', true, message));
+    this.#errors.next(new AudioPlayerError(kind, true, message));
+  }
+
+  // ---- stalls: a stream that sends nothing is as broken as one that fails ----
+
+  /** Watched while a child opens, and while one plays. */
+  #watchStalls(): void {
+    const watching = !this.#disposed && (this.#opening !== null || (this.#loaded && this.#playing));
+    if (watching && this.#stallWatch === null) {
+      this.#lastData = Date.now();
+      this.#stallWatch = setInterval(() => this.#checkStall(), Math.min(1000, this.#stallMs));
+    } else if (!watching && this.#stallWatch !== null) {
+      clearInterval(this.#stallWatch);
+      this.#stallWatch = null;
+    }
+  }
+
+  #checkStall(): void {
+    if (Date.now() - this.#lastData < this.#stallMs) return;
+    this.#fail(this.#token, `No media data for ${Math.round(this.#stallMs / 1000)} s`, 'interrupted');
   }
 
   #report(failure: AudioPlayerError | null): void {
@@ -340,7 +373,9 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const engine = this.#engine;
     this.#engine = null;
     this.#loaded = false;
+    this.#live = false;
     if (engine) engine.detach(this.#element);
+    this.#watchStalls();
   }
 
   #startElement(): void {
@@ -362,9 +397,21 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   #listen(): () => void {
     const element = this.#element;
     const token = () => this.#token;
+    let shownTime = 0;
+    const sawData = () => {
+      this.#lastData = Date.now();
+    };
     const handlers: Record<string, () => void> = {
       loadedmetadata: () => {
+        sawData();
         if (this.#opening?.token === token()) this.#settleOpening(null);
+      },
+      progress: sawData,
+      loadeddata: sawData,
+      timeupdate: () => {
+        // Time that moves is data played; a frozen clock is not.
+        if (element.currentTime !== shownTime) sawData();
+        shownTime = element.currentTime;
       },
       error: () => {
         // Our own detach empties the element; only a stream we hold can fail.
@@ -402,7 +449,9 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
         }
       },
       ended: () => {
-        if (this.#loaded) void this.#advance();
+        if (!this.#loaded) return;
+        if (this.#live) this.#fail(token(), 'The stream ended', 'interrupted');
+        else void this.#advance();
       },
     };
     for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
@@ -446,6 +495,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   #publish(processingState: ProcessingState): void {
     if (this.#disposed) return;
+    this.#watchStalls();
     this.#processing = processingState;
     const element = this.#element;
     const buffered =
