@@ -1,5 +1,11 @@
-import { ReplaySubject, type Subscription } from 'rxjs';
-import { effectiveSequence, type AudioPlayer, type AudioSource } from '#/platform/audioPlayer';
+import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
+import {
+  effectiveSequence,
+  type AudioPlayer,
+  type AudioPlayerError,
+  type AudioSource,
+  type PlaybackEvent,
+} from '#/platform/audioPlayer';
 import { childAt, positionOf, type PlaylistOrder } from '#/platform/playlistOrder';
 import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { MediaItem } from '../playlists/mediaItem';
@@ -18,6 +24,17 @@ export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 /** After the start item fails, the source is set again from index 0, 1, … up to this one. */
 const LAST_RETRY_INDEX = 5;
 
+/** A stream that dropped after it played is opened again after each of these waits, in turn. */
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+/** No new try begins later than this after the drop. */
+export const RECONNECT_WINDOW_MS = 30_000;
+
+/** One run of tries to reopen a dropped stream; a pause, a stop, a skip or a dispose cancels it. */
+interface Reconnect {
+  cancelled: boolean;
+  wake: (() => void) | null;
+}
+
 /**
  * The radio's audio handler: plays the stations' streams as one playlist and publishes queue,
  * current item and playback state for the media notification and the radio screen.
@@ -30,6 +47,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   readonly initialIndex: number | null;
   /** Settles when the initialisation has run (whatever came of setting the source). */
   readonly initialised: Promise<void>;
+  /** True while a dropped stream is being opened again; the playback state says buffering meanwhile. */
+  readonly reconnecting = new BehaviorSubject<boolean>(false);
 
   #currentIndexSubscription: Subscription | null = null;
   #sequenceSubscription: Subscription | null = null;
@@ -37,6 +56,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
   #playbackEventSubscription: Subscription | null = null;
   #errorHandlingReady = true;
   #disposed = false;
+  /** A stream of the playlist has opened at least once. */
+  #opened = false;
+  #reconnect: Reconnect | null = null;
   /** Set by "loadBackgroundImage"; every later current item carries it too, so the artwork stays. */
   #artUri: string | null = null;
 
@@ -53,9 +75,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
     await this.#setAudioSource();
     if (this.#disposed) return;
     const player = this.player;
-    this.#playbackEventSubscription = player.playbackEvents.subscribe((event) => {
-      this.playbackState.next(playbackStateFrom(event, player));
-    });
+    this.#playbackEventSubscription = player.playbackEvents.subscribe((event) => this.#publishState(event));
     this.#currentIndexSubscription = player.currentIndex.subscribe((index) => {
       if (index !== null) this.#publishCurrent(index);
     });
@@ -64,9 +84,13 @@ export class RadioAudioHandler extends BaseAudioHandler {
       const sequence = effectiveSequence(state);
       if (sequence.length > 0) this.queue.next(sequence.map((source) => source.tag));
     });
-    this.#playbackErrorSubscription = player.errors.subscribe((error) => {
-      if (error.fromPlatform) void this.#handlePlaybackError();
-    });
+    this.#playbackErrorSubscription = player.errors.subscribe((error) => this.#onPlayerError(error));
+  }
+
+  /** While a dropped stream is reopened, the service shows buffering whatever the tries go through. */
+  #publishState(event: PlaybackEvent): void {
+    const state = playbackStateFrom(event, this.player);
+    this.playbackState.next(this.#reconnect ? { ...state, processingState: 'buffering' } : state);
   }
 
   async #setAudioSource(): Promise<void> {
@@ -81,8 +105,11 @@ export class RadioAudioHandler extends BaseAudioHandler {
         if (this.#disposed) return;
         if (await this.#trySetSources(sources, index)) return;
       }
-      // Not one stream would open: that is a failure to report, not a silent stop.
-      if (!this.#disposed) this.errors.next(PLAYER_ERROR);
+      // Not one stream would open: that is a failure to report, not a silent stop, and nothing plays.
+      if (!this.#disposed) {
+        this.errors.next(PLAYER_ERROR);
+        await this.player.pause();
+      }
     } catch {
       this.errors.next(PLAYER_ERROR);
     }
@@ -91,6 +118,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
   async #trySetSources(sources: readonly AudioSource<MediaItem>[], startIndex?: number): Promise<boolean> {
     try {
       await this.player.setSources(sources, startIndex);
+      this.#opened = true;
       return true;
     } catch {
       return false;
@@ -120,19 +148,86 @@ export class RadioAudioHandler extends BaseAudioHandler {
     this.mediaItem.next(this.#artUri === null || item.artUri ? item : { ...item, artUri: this.#artUri });
   }
 
-  /** A stream broke: it leaves the playlist and the queue, and playback pauses. */
+  #onPlayerError(error: AudioPlayerError): void {
+    if (!error.fromPlatform || this.#disposed || this.#reconnect) return;
+    const child = this.player.playbackEvent.currentIndex;
+    const dropped = error.kind === 'playback' || error.kind === 'interrupted';
+    if (!dropped) void this.#handlePlaybackError();
+    // A paused stream that drops is opened again when play is pressed.
+    else if (child !== null && this.player.playing) void this.#reconnectTo(child);
+  }
+
+  /**
+   * A stream that played dropped: it is opened again at the live edge after each wait in turn, for
+   * about half a minute at most. When the tries are spent it fails as a stream that cannot open.
+   */
+  async #reconnectTo(child: number): Promise<void> {
+    const run: Reconnect = { cancelled: false, wake: null };
+    this.#reconnect = run;
+    this.reconnecting.next(true);
+    this.#publishState(this.player.playbackEvent);
+    const dropped = Date.now();
+    let back = false;
+    try {
+      for (const delay of RECONNECT_DELAYS_MS) {
+        if (Date.now() - dropped + delay > RECONNECT_WINDOW_MS) break;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, delay);
+          run.wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+        if (run.cancelled) return;
+        await this.player.seek(0, child);
+        if (run.cancelled) return;
+        const event = this.player.playbackEvent;
+        if (event.currentIndex === child && event.processingState !== 'idle') {
+          back = true;
+          return;
+        }
+      }
+    } finally {
+      if (this.#reconnect === run) {
+        this.#reconnect = null;
+        this.reconnecting.next(false);
+        if (!this.#disposed) this.#publishState(this.player.playbackEvent);
+      }
+    }
+    if (!back && !run.cancelled && !this.#disposed) await this.#handlePlaybackError();
+  }
+
+  #cancelReconnect(): void {
+    const run = this.#reconnect;
+    if (!run) return;
+    run.cancelled = true;
+    this.#reconnect = null;
+    run.wake?.();
+    this.reconnecting.next(false);
+  }
+
+  /**
+   * The current stream cannot be played: it leaves the playlist and the queue, and the next one
+   * opens in its place, and so on until one opens. Nothing playable left: playback pauses.
+   */
   async #handlePlaybackError(): Promise<void> {
     if (!this.#errorHandlingReady) return;
     this.#errorHandlingReady = false;
     try {
-      const childIndex = this.player.playbackEvent.currentIndex;
-      if (childIndex === null) return;
-      const failed = this.queue.value[this.#queuePositionOf(childIndex)];
-      await this.player.removeSourceAt(childIndex);
-      this.#dropFromQueue(failed);
-      const current = this.player.playbackEvent.currentIndex;
-      if (current !== null) this.#publishCurrent(current);
-      this.customState.next(TRACK_ERROR_EVENT);
+      for (;;) {
+        const childIndex = this.player.playbackEvent.currentIndex;
+        if (childIndex === null || this.#disposed) break;
+        const failed = this.queue.value[this.#queuePositionOf(childIndex)];
+        await this.player.removeSourceAt(childIndex);
+        this.#dropFromQueue(failed);
+        this.customState.next(TRACK_ERROR_EVENT);
+        const next = this.player.playbackEvent.currentIndex;
+        if (next === null) break;
+        this.#publishCurrent(next);
+        // The child that slid into the place opens; one that cannot goes the same way.
+        await this.player.seek(0, next);
+        if (this.player.playbackEvent.processingState !== 'idle') return;
+      }
       await this.player.pause();
     } catch (error) {
       console.error('Could not take the failed stream out of the queue', error);
@@ -142,10 +237,18 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   override async play(): Promise<void> {
+    const event = this.player.playbackEvent;
+    // A stream that dropped and was given up by a pause opens again, at the live edge.
+    if (this.#opened && !this.#reconnect && event.processingState === 'idle' && event.currentIndex !== null) {
+      await this.player.play();
+      await this.player.seek(0, event.currentIndex);
+      return;
+    }
     await this.player.play();
   }
 
   override async pause(): Promise<void> {
+    this.#cancelReconnect();
     await this.player.pause();
   }
 
@@ -154,15 +257,18 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    this.#cancelReconnect();
     await this.player.stop();
     await super.stop();
   }
 
   override async skipToNext(): Promise<void> {
+    this.#cancelReconnect();
     await this.player.seekToNext();
   }
 
   override async skipToPrevious(): Promise<void> {
+    this.#cancelReconnect();
     await this.player.seekToPrevious();
   }
 
@@ -170,6 +276,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
     if (index < 0 || index >= this.queue.value.length) return;
     const child = childAt(this.#order(), index);
     if (child === null) return;
+    this.#cancelReconnect();
     await this.player.seek(0, child);
   }
 
@@ -221,6 +328,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   async #dispose(): Promise<void> {
     this.#disposed = true;
+    this.#cancelReconnect();
     await this.player.dispose();
     for (const subscription of [
       this.#currentIndexSubscription,

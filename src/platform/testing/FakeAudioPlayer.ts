@@ -202,9 +202,16 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   // ---- the media stack's side ----
 
-  /** The current stream breaks while playing. */
+  /** The current stream breaks while playing: the player goes idle on it. */
   failPlayback(message = 'Stream broke'): void {
+    this.#publish('idle');
     this.#errors.next(new AudioPlayerError('playback', true, message));
+  }
+
+  /** The current live stream ends or stalls: the player goes idle on it. */
+  interrupt(message = 'Stream ended'): void {
+    this.#publish('idle');
+    this.#errors.next(new AudioPlayerError('interrupted', true, message));
   }
 
   /** An error that the player itself raises, not the media stack. */
