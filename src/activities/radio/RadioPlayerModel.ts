@@ -235,6 +235,7 @@ export class RadioPlayerModel {
           distinctUntilChanged(),
         )
         .subscribe((playing) => this.#update({ playing })),
+      handler.reconnecting.subscribe((reconnecting) => this.#update({ reconnecting })),
     );
   }
 
