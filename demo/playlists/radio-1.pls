@@ -1,5 +1,5 @@
 [playlist]
-NumberOfEntries=3
+NumberOfEntries=4
 File1=http://localhost:8081/streams/lumina-credintei.mp3
 Title1=Radio Lumina Credinței – Emisia principală
 Length1=-1
@@ -7,4 +7,7 @@ File2=http://localhost:8081/streams/lumina-credintei-rugaciuni.mp3
 Title2=Radio Lumina Credinței – Rugăciuni
 Length2=-1
 File3=http://localhost:8081/streams/lumina-credintei-colinde.mp3
+File4=http://localhost:8081/streams/lumina-credintei-semnal-slab.mp3
+Title4=Radio Lumina Credinței – Semnal slab
+Length4=-1
 Version=2
