@@ -78,6 +78,8 @@ export interface AudioPlayer<Tag> {
   readonly errors: Observable<AudioPlayerError>;
   readonly currentIndex: Observable<number | null>;
   readonly sequenceState: Observable<SequenceState<Tag> | null>;
+  /** What the current stream says it plays now (its ICY title); null when it says nothing. */
+  readonly nowPlaying: Observable<string | null>;
 
   readonly playing: boolean;
   /** The latest playback event. */

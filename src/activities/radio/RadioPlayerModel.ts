@@ -236,6 +236,7 @@ export class RadioPlayerModel {
         )
         .subscribe((playing) => this.#update({ playing })),
       handler.reconnecting.subscribe((reconnecting) => this.#update({ reconnecting })),
+      handler.nowPlaying.subscribe((nowPlaying) => this.#update({ nowPlaying })),
     );
   }
 

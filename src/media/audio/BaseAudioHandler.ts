@@ -12,6 +12,8 @@ export class BaseAudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
   readonly customState = new BehaviorSubject<unknown>(null);
+  /** What the current item says it plays now (a stream's own title), or null. */
+  readonly nowPlaying = new BehaviorSubject<string | null>(null);
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}

@@ -54,6 +54,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
   #sequenceSubscription: Subscription | null = null;
   #playbackErrorSubscription: Subscription | null = null;
   #playbackEventSubscription: Subscription | null = null;
+  #nowPlayingSubscription: Subscription | null = null;
   #errorHandlingReady = true;
   #disposed = false;
   /** A stream of the playlist has opened at least once. */
@@ -85,6 +86,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
       if (sequence.length > 0) this.queue.next(sequence.map((source) => source.tag));
     });
     this.#playbackErrorSubscription = player.errors.subscribe((error) => this.#onPlayerError(error));
+    this.#nowPlayingSubscription = player.nowPlaying.subscribe((title) => this.nowPlaying.next(title));
   }
 
   /** While a dropped stream is reopened, the service shows buffering whatever the tries go through. */
@@ -335,6 +337,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
       this.#sequenceSubscription,
       this.#playbackErrorSubscription,
       this.#playbackEventSubscription,
+      this.#nowPlayingSubscription,
     ]) {
       subscription?.unsubscribe();
     }

@@ -58,4 +58,15 @@ describe('startAudioService', () => {
       undefined,
     ]);
   });
+
+  it('shows what the stream says it plays as the title, with the station as its artist, until it stops saying', async () => {
+    const { session, deps, platform } = await service();
+    const handler = await startAudioService(deps, 0, items);
+    await handler.initialised;
+    platform.players[0]!.announce('Cântare de seară');
+    expect(session.item).toMatchObject({ title: 'Cântare de seară', artist: 'A' });
+    await handler.skipToNext();
+    expect(session.item).toMatchObject({ title: 'B' });
+    expect(session.item?.artist).toBeUndefined();
+  });
 });

@@ -42,6 +42,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly #errors = new Subject<AudioPlayerError>();
   readonly #index = new BehaviorSubject<number | null>(null);
   readonly #sequence = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  readonly #nowPlaying = new BehaviorSubject<string | null>(null);
   #sources: AudioSource<Tag>[] = [];
   #shuffleIndices: number[] = [];
   #shuffle = false;
@@ -55,6 +56,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly errors = this.#errors.asObservable();
   readonly currentIndex = this.#index.asObservable();
   readonly sequenceState = this.#sequence.asObservable();
+  readonly nowPlaying = this.#nowPlaying.asObservable();
 
   constructor(private readonly recorder: CallRecorder) {}
 
@@ -196,7 +198,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.#playing = false;
     this.#publish('idle');
     this.#completed = true;
-    for (const subject of [this.#events, this.#index, this.#sequence]) subject.complete();
+    for (const subject of [this.#events, this.#index, this.#sequence, this.#nowPlaying]) subject.complete();
     this.#errors.complete();
   }
 
@@ -206,6 +208,11 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   failPlayback(message = 'Stream broke'): void {
     this.#publish('idle');
     this.#errors.next(new AudioPlayerError('playback', true, message));
+  }
+
+  /** The current stream announces what it plays (an ICY title), or null for nothing. */
+  announce(title: string | null): void {
+    this.#nowPlaying.next(title);
   }
 
   /** The current live stream ends or stalls: the player goes idle on it. */
@@ -266,7 +273,10 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   #moveTo(index: number | null, position: number, state: ProcessingState): void {
     this.#position = position;
     this.#publish(state, index);
-    if (this.#index.value !== index) this.#index.next(index);
+    if (this.#index.value !== index) {
+      this.#nowPlaying.next(null);
+      this.#index.next(index);
+    }
   }
 
   #publish(processingState: ProcessingState, currentIndex = this.#index.value): void {

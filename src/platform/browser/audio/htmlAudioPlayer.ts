@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import {
   AudioPlayerError,
   splitPlayerOptions,
@@ -19,13 +19,16 @@ import {
   shuffleWithRemoved,
   type PlaylistOrder,
 } from '#/platform/playlistOrder';
-import { engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
+import { createIcyEngine } from './icyEngine';
+import { elementEngine, engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
 
 export interface HtmlAudioPlayerOptions {
   /** Origins ("capacitor://localhost") whose addresses open besides http(s): the native shell's own files. */
   readonly appOrigins?: readonly string[];
   readonly createElement?: () => HTMLAudioElement;
   readonly loadEngine?: EngineLoader;
+  /** How progressive streams are read: by default asking for their titles where the browser can. */
+  readonly progressiveEngine?: StreamEngine;
   readonly random?: () => number;
   /** How long a stream may go without new media data before it counts as broken; 10 s by default. */
   readonly stallMs?: number;
@@ -77,6 +80,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #element: HTMLAudioElement;
   readonly #appOrigins: readonly string[];
   readonly #loadEngine: EngineLoader;
+  readonly #progressive: StreamEngine;
   readonly #random: () => number;
   readonly #stallMs: number;
 
@@ -84,6 +88,8 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #errors = new Subject<AudioPlayerError>();
   readonly #index = new BehaviorSubject<number | null>(null);
   readonly #sequence = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  readonly #nowPlaying = new BehaviorSubject<string | null>(null);
+  readonly nowPlaying = this.#nowPlaying.pipe(distinctUntilChanged());
   readonly playbackEvents = this.#events.asObservable();
   readonly errors = this.#errors.asObservable();
   readonly currentIndex = this.#index.asObservable();
@@ -112,6 +118,9 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#element.preload = 'auto';
     this.#appOrigins = options.appOrigins ?? [];
     this.#loadEngine = options.loadEngine ?? loadEngine;
+    this.#progressive =
+      options.progressiveEngine ??
+      (options.createElement ? elementEngine : createIcyEngine());
     this.#random = options.random ?? Math.random;
     this.#stallMs = options.stallMs ?? STALL_MS;
     this.#unlisten = this.#listen();
@@ -270,6 +279,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#events.complete();
     this.#index.complete();
     this.#sequence.complete();
+    this.#nowPlaying.complete();
     this.#errors.complete();
   }
 
@@ -290,7 +300,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     }
     let engine: StreamEngine;
     try {
-      engine = await engineFor(source.type, this.#element, this.#loadEngine);
+      engine = await engineFor(source.type, this.#element, this.#loadEngine, this.#progressive);
     } catch (error) {
       if (token !== this.#token) return null;
       this.#publish('idle');
@@ -304,7 +314,14 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     });
     this.#watchStalls();
     this.#engine = engine;
-    engine.attach(this.#element, address, (message) => this.#fail(token, message));
+    engine.attach(
+      this.#element,
+      address,
+      (message) => this.#fail(token, message),
+      (title) => {
+        if (token === this.#token && !this.#disposed) this.#nowPlaying.next(title);
+      },
+    );
     const failure = await opened;
     if (token !== this.#token) return null;
     if (failure) {
@@ -375,6 +392,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#loaded = false;
     this.#live = false;
     if (engine) engine.detach(this.#element);
+    if (!this.#disposed) this.#nowPlaying.next(null);
     this.#watchStalls();
   }
 
