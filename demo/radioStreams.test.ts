@@ -94,7 +94,7 @@ describe('radio streams of the demo host', () => {
     expect(new Set(titles).size).toBeGreaterThan(1);
     for (const title of titles) {
       expect([
-        'Radio Glasul Bisericii – Slujbe în direct',
+        'Anunțul postului',
         'Cântare de dimineață',
         'Cântare de seară',
         'Rugăciune pentru pace',

@@ -45,31 +45,32 @@ const PIECES: readonly Clip[] = [
   { file: 'piesa-rugaciune-pentru-pace.mp3', title: 'Rugăciune pentru pace' },
 ];
 
-const announcement = (file: string, title: string): Clip => ({ file, title });
+/** A station's own announcement: its ICY title says what it is (the player shows the station beside it). */
+const announcement = (file: string): Clip => ({ file, title: 'Anunțul postului' });
 
 /** Endless MP3 streams, by path. */
 const MP3_STATIONS: Readonly<Record<string, Mp3Station>> = {
   '/streams/lumina-credintei.mp3': {
-    clip: announcement('lumina-credintei.mp3', 'Radio Lumina Credinței – Emisia principală'),
+    clip: announcement('lumina-credintei.mp3'),
   },
   '/streams/lumina-credintei-rugaciuni.mp3': {
-    clip: announcement('lumina-credintei-rugaciuni.mp3', 'Radio Lumina Credinței – Rugăciuni'),
+    clip: announcement('lumina-credintei-rugaciuni.mp3'),
   },
   '/streams/lumina-credintei-colinde.mp3': {
-    clip: announcement('lumina-credintei-colinde.mp3', 'Radio Lumina Credinței – Colinde'),
+    clip: announcement('lumina-credintei-colinde.mp3'),
   },
   '/streams/lumina-credintei-semnal-slab.mp3': {
-    clip: announcement('lumina-credintei.mp3', 'Radio Lumina Credinței – Semnal slab'),
+    clip: announcement('lumina-credintei.mp3'),
     cutAfterMs: 20_000,
   },
   '/streams/glasul-bisericii.mp3': {
-    clip: announcement('glasul-bisericii.mp3', 'Radio Glasul Bisericii – Slujbe în direct'),
+    clip: announcement('glasul-bisericii.mp3'),
   },
   '/streams/cantarea-ortodoxa-cor.mp3': {
-    clip: announcement('cantarea-ortodoxa-cor.mp3', 'Radio Cântarea Ortodoxă – Cor bizantin'),
+    clip: announcement('cantarea-ortodoxa-cor.mp3'),
   },
   '/streams/cantarea-ortodoxa-pricesne.mp3': {
-    clip: announcement('cantarea-ortodoxa-pricesne.mp3', 'Radio Cântarea Ortodoxă – Pricesne'),
+    clip: announcement('cantarea-ortodoxa-pricesne.mp3'),
   },
 };
 /** Streams that stall: headers, then this many bytes, then nothing for as long as the listener waits. */
@@ -207,14 +208,14 @@ export function radioStreams(options: RadioStreamsOptions = {}): RadioStreams {
 
   const programmes = new Map<string, Promise<Programme>>();
   const programmeOf = (station: Mp3Station): Promise<Programme> => {
-    let programme = programmes.get(station.clip.file + station.clip.title);
+    let programme = programmes.get(station.clip.file);
     if (!programme) {
       const clips = [station.clip, ...PIECES];
       programme = Promise.all(clips.map((clip) => read(join(root, 'radio', clip.file)))).then((audio) =>
         programmeFrom(clips, audio),
       );
-      programme.catch(() => programmes.delete(station.clip.file + station.clip.title));
-      programmes.set(station.clip.file + station.clip.title, programme);
+      programme.catch(() => programmes.delete(station.clip.file));
+      programmes.set(station.clip.file, programme);
     }
     return programme;
   };

@@ -191,6 +191,34 @@ describe('RadioAudioHandler: a stream that drops while playing', () => {
     expect(reopenedAt).toHaveLength(2);
   });
 
+  it('a reopened stream that drops again before it holds goes on with the same run, then gives up', async () => {
+    const { handler, player, reopenedAt } = await playing();
+    player.interrupt(); // 20 KB, then nothing, on every connection
+    for (let drop = 0; drop < 3; drop++) {
+      await vi.advanceTimersByTimeAsync(9_000);
+      player.elapse(5_000);
+      player.interrupt();
+    }
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Tries at 1 s, at 9 + 2 s and at 18 + 4 s; the next would start past the window.
+    expect(reopenedAt.slice(0, 3)).toEqual([1000, 11000, 22000]);
+    expect(handler.customState.value).toBe(TRACK_ERROR_EVENT);
+  });
+
+  it('a reopened stream that holds ends the run; its next drop has every try again', async () => {
+    const { handler, player, reopenedAt } = await playing();
+    player.failPlayback();
+    await vi.advanceTimersByTimeAsync(1_000);
+    player.elapse(20_000);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(handler.reconnecting.value).toBe(false);
+    player.failPlayback();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(reopenedAt).toEqual([1000, 4000]);
+    expect(handler.reconnecting.value).toBe(false);
+    expect(handler.customState.value).toBeNull();
+  });
+
   it('gives up after the tries: the stream leaves the queue once and the next one plays', async () => {
     const { handler, player, down, queue } = await playing();
     down(1);

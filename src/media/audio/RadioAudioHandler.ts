@@ -28,10 +28,17 @@ const LAST_RETRY_INDEX = 5;
 export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 /** No new try begins later than this after the drop. */
 export const RECONNECT_WINDOW_MS = 30_000;
+/**
+ * A reopened stream is back once it has played this long; one that drops again before (a server
+ * that sends a little and then stalls, every time) goes on with the next try of the same run.
+ */
+export const RECONNECT_HOLD_MS = 15_000;
 
 /** One run of tries to reopen a dropped stream; a pause, a stop, a skip or a dispose cancels it. */
 interface Reconnect {
   cancelled: boolean;
+  /** A try opened the stream; the run waits to see it hold. */
+  holding: boolean;
   wake: (() => void) | null;
 }
 
@@ -92,7 +99,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   /** While a dropped stream is reopened, the service shows buffering whatever the tries go through. */
   #publishState(event: PlaybackEvent): void {
     const state = playbackStateFrom(event, this.player);
-    this.playbackState.next(this.#reconnect ? { ...state, processingState: 'buffering' } : state);
+    const reopening = this.#reconnect !== null && !this.#reconnect.holding;
+    this.playbackState.next(reopening ? { ...state, processingState: 'buffering' } : state);
   }
 
   async #setAudioSource(): Promise<void> {
@@ -151,9 +159,15 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   #onPlayerError(error: AudioPlayerError): void {
-    if (!error.fromPlatform || this.#disposed || this.#reconnect) return;
-    const child = this.player.playbackEvent.currentIndex;
+    if (!error.fromPlatform || this.#disposed) return;
     const dropped = error.kind === 'playback' || error.kind === 'interrupted';
+    const run = this.#reconnect;
+    if (run) {
+      // Reopened, and dropped again before it held: the run goes on. Failed tries are the run's own.
+      if (run.holding && dropped) run.wake?.();
+      return;
+    }
+    const child = this.player.playbackEvent.currentIndex;
     if (!dropped) void this.#handlePlaybackError();
     // A paused stream that drops is opened again when play is pressed.
     else if (child !== null && this.player.playing) void this.#reconnectTo(child);
@@ -164,39 +178,66 @@ export class RadioAudioHandler extends BaseAudioHandler {
    * about half a minute at most. When the tries are spent it fails as a stream that cannot open.
    */
   async #reconnectTo(child: number): Promise<void> {
-    const run: Reconnect = { cancelled: false, wake: null };
+    const run: Reconnect = { cancelled: false, holding: false, wake: null };
     this.#reconnect = run;
-    this.reconnecting.next(true);
-    this.#publishState(this.player.playbackEvent);
+    this.#showReopening(run, true);
     const dropped = Date.now();
     let back = false;
     try {
       for (const delay of RECONNECT_DELAYS_MS) {
         if (Date.now() - dropped + delay > RECONNECT_WINDOW_MS) break;
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, delay);
-          run.wake = () => {
-            clearTimeout(timer);
-            resolve();
-          };
-        });
+        await this.#wait(run, delay);
         if (run.cancelled) return;
         await this.player.seek(0, child);
         if (run.cancelled) return;
         const event = this.player.playbackEvent;
-        if (event.currentIndex === child && event.processingState !== 'idle') {
-          back = true;
-          return;
-        }
+        if (event.currentIndex !== child || event.processingState === 'idle') continue;
+        run.holding = true;
+        this.#showReopening(run, false);
+        back = await this.#holds(run);
+        if (run.cancelled || back) return;
+        run.holding = false;
+        this.#showReopening(run, true);
       }
     } finally {
       if (this.#reconnect === run) {
         this.#reconnect = null;
-        this.reconnecting.next(false);
-        if (!this.#disposed) this.#publishState(this.player.playbackEvent);
+        this.#showReopening(run, false);
       }
     }
     if (!back && !run.cancelled && !this.#disposed) await this.#handlePlaybackError();
+  }
+
+  #showReopening(run: Reconnect, reopening: boolean): void {
+    if (run.cancelled || this.#disposed) return;
+    if (this.reconnecting.value !== reopening) this.reconnecting.next(reopening);
+    this.#publishState(this.player.playbackEvent);
+  }
+
+  /** Resolves after `ms`, or at once when the run is cancelled. */
+  #wait(run: Reconnect, ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      run.wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
+
+  /** True once the reopened stream has played long enough; false when it drops first (or the run ends). */
+  #holds(run: Reconnect): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const finish = (held: boolean) => {
+        clearInterval(timer);
+        run.wake = null;
+        resolve(held);
+      };
+      const timer = setInterval(() => {
+        if (this.player.position >= RECONNECT_HOLD_MS) finish(true);
+      }, 1000);
+      run.wake = () => finish(false);
+    });
   }
 
   #cancelReconnect(): void {

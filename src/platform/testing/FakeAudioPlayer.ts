@@ -210,6 +210,11 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.#errors.next(new AudioPlayerError('playback', true, message));
   }
 
+  /** The current stream plays on for `ms`. */
+  elapse(ms: number): void {
+    this.#position += ms;
+  }
+
   /** The current stream announces what it plays (an ICY title), or null for nothing. */
   announce(title: string | null): void {
     this.#nowPlaying.next(title);
