@@ -67,6 +67,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   /** A stream of the playlist has opened at least once. */
   #opened = false;
   #reconnect: Reconnect | null = null;
+  /** The first streams are being tried: between two tries the player is idle, the service still loads. */
+  #settingSource = false;
   /** Set by "loadBackgroundImage"; every later current item carries it too, so the artwork stays. */
   #artUri: string | null = null;
 
@@ -80,10 +82,14 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   async #initialise(): Promise<void> {
     this.queue.next(this.initialItems);
-    await this.#setAudioSource();
-    if (this.#disposed) return;
     const player = this.player;
+    // Followed from the start, so that the service says loading while the streams are tried.
     this.#playbackEventSubscription = player.playbackEvents.subscribe((event) => this.#publishState(event));
+    this.#settingSource = true;
+    await this.#setAudioSource();
+    this.#settingSource = false;
+    if (this.#disposed) return;
+    this.#publishState(player.playbackEvent);
     this.#currentIndexSubscription = player.currentIndex.subscribe((index) => {
       if (index !== null) this.#publishCurrent(index);
     });
@@ -100,7 +106,14 @@ export class RadioAudioHandler extends BaseAudioHandler {
   #publishState(event: PlaybackEvent): void {
     const state = playbackStateFrom(event, this.player);
     const reopening = this.#reconnect !== null && !this.#reconnect.holding;
-    this.playbackState.next(reopening ? { ...state, processingState: 'buffering' } : state);
+    if (this.#disposed) return;
+    this.playbackState.next(
+      reopening
+        ? { ...state, processingState: 'buffering' }
+        : this.#settingSource
+          ? { ...state, processingState: 'loading' }
+          : state,
+    );
   }
 
   async #setAudioSource(): Promise<void> {
