@@ -20,7 +20,7 @@ import {
   type PlaylistOrder,
 } from '#/platform/playlistOrder';
 import { createIcyEngine } from './icyEngine';
-import { elementEngine, engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
+import { engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
 
 export interface HtmlAudioPlayerOptions {
   /** Origins ("capacitor://localhost") whose addresses open besides http(s): the native shell's own files. */
@@ -118,9 +118,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#element.preload = 'auto';
     this.#appOrigins = options.appOrigins ?? [];
     this.#loadEngine = options.loadEngine ?? loadEngine;
-    this.#progressive =
-      options.progressiveEngine ??
-      (options.createElement ? elementEngine : createIcyEngine());
+    this.#progressive = options.progressiveEngine ?? createIcyEngine();
     this.#random = options.random ?? Math.random;
     this.#stallMs = options.stallMs ?? STALL_MS;
     this.#unlisten = this.#listen();
