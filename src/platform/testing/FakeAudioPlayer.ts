@@ -206,6 +206,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   /** The current stream breaks while playing: the player goes idle on it. */
   failPlayback(message = 'Stream broke'): void {
+    this.#nowPlaying.next(null);
     this.#publish('idle');
     this.#errors.next(new AudioPlayerError('playback', true, message));
   }
@@ -222,6 +223,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   /** The current live stream ends or stalls: the player goes idle on it. */
   interrupt(message = 'Stream ended'): void {
+    this.#nowPlaying.next(null);
     this.#publish('idle');
     this.#errors.next(new AudioPlayerError('interrupted', true, message));
   }
