@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { topPage } from './support/app';
+import { snapshot, topPage } from './support/app';
 
 // Live streams as the demo host sends them: titles in the stream, a station that cuts every 20 s,
 // streams that stall, stations whose streams all fail.
@@ -79,6 +79,7 @@ test('the stream names what plays now, on screen and in the system media control
     .toEqual({ title: PIECES[0], artist: 'Radio Lumina Credinței – Emisia principală' });
   // The announcement lasts about 9 s; then the first piece.
   await expect(nowPlaying(screen)).toHaveText(PIECES[1]!, { timeout: 20_000 });
+  await snapshot(page, 'radio-now-playing');
   await expect
     .poll(() => metadata(page))
     .toEqual({ title: PIECES[1], artist: 'Radio Lumina Credinței – Emisia principală' });
@@ -102,6 +103,7 @@ test('a station whose stream cuts every 20 s plays on through the cuts, saying "
 
   await expect(nowPlaying(screen)).toHaveText('Reconnecting…', { timeout: 30_000 });
   const cut = Date.now();
+  await page.screenshot({ path: 'test-results/screens/radio-reconnecting.png' });
   await expect(nowPlaying(screen)).not.toHaveText('Reconnecting…', { timeout: 15_000 });
   await page.waitForTimeout(Math.max(0, 30_000 - (Date.now() - cut)));
   await expectTimeToAdvance(page);
@@ -153,6 +155,11 @@ test('a playlist of 20,000 streams opens its panel with only the rows in view dr
   await screen.getByRole('button', { name: 'Playlist' }).click();
   const list = screen.getByRole('list', { name: 'Playlist' });
   await expect(list.getByRole('button', { name: '/streams/many/0.mp3' })).toBeVisible();
+  // The panel has slid all the way in.
+  await expect
+    .poll(() => list.evaluate((element) => getComputedStyle(element.parentElement!).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await snapshot(page, 'radio-long-playlist');
   expect(await list.locator('li').count()).toBeLessThan(60);
   // Scrolled to the end, the last rows are drawn and the first are not.
   await list.evaluate((element) => element.parentElement?.scrollTo(0, element.scrollHeight));
