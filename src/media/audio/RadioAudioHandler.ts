@@ -25,14 +25,14 @@ export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 const LAST_RETRY_INDEX = 5;
 
 /** A stream that dropped after it played is opened again after each of these waits, in turn. */
-export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 /** No new try begins later than this after the drop. */
-export const RECONNECT_WINDOW_MS = 30_000;
+const RECONNECT_WINDOW_MS = 30_000;
 /**
  * A reopened stream is back once it has played this long; one that drops again before (a server
  * that sends a little and then stalls, every time) goes on with the next try of the same run.
  */
-export const RECONNECT_HOLD_MS = 15_000;
+const RECONNECT_HOLD_MS = 15_000;
 
 /** One run of tries to reopen a dropped stream; a pause, a stop, a skip or a dispose cancels it. */
 interface Reconnect {
