@@ -39,10 +39,19 @@ async function stationWith(page: Page, streams: readonly string[]): Promise<Loca
   return topPage(page);
 }
 
-/** Counts, every 100 ms, how often the page on top offered Play and said "Reconnecting…". */
+interface Samples {
+  play: number;
+  reconnecting: number;
+  /** The system media controls: "Reconnecting…" as the title, and anything but playing. */
+  sessionReconnecting: number;
+  sessionNotPlaying: number;
+  total: number;
+}
+
+/** Counts, every 100 ms, how often the page on top offered Play and said "Reconnecting…", and what the media session said. */
 async function sampleButtons(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen = { play: 0, reconnecting: 0, total: 0 };
+    const seen = { play: 0, reconnecting: 0, sessionReconnecting: 0, sessionNotPlaying: 0, total: 0 };
     const top = () => document.querySelector('.stack-page[data-top="true"]');
     const timer = setInterval(() => {
       const labels = [...(top()?.querySelectorAll('button[aria-label]') ?? [])].map((b) =>
@@ -52,17 +61,16 @@ async function sampleButtons(page: Page): Promise<void> {
       if (labels.includes('Play')) seen.play++;
       if (top()?.querySelector('[data-testid="radio-now-playing"]')?.textContent === 'Reconnecting…')
         seen.reconnecting++;
+      if (navigator.mediaSession.metadata?.title === 'Reconnecting…') seen.sessionReconnecting++;
+      if (navigator.mediaSession.playbackState !== 'playing') seen.sessionNotPlaying++;
     }, 100);
     Object.assign(window, { samples: seen, stopSampling: () => clearInterval(timer) });
   });
 }
 
-async function sampled(page: Page): Promise<{ play: number; reconnecting: number; total: number }> {
+async function sampled(page: Page): Promise<Samples> {
   return page.evaluate(() => {
-    const w = window as unknown as {
-      samples: { play: number; reconnecting: number; total: number };
-      stopSampling: () => void;
-    };
+    const w = window as unknown as { samples: Samples; stopSampling: () => void };
     w.stopSampling();
     return w.samples;
   });
@@ -111,6 +119,8 @@ test('a station whose stream cuts every 20 s plays on through the cuts, saying "
   expect(seen.total).toBeGreaterThan(200);
   expect(seen.play).toBe(0);
   expect(seen.reconnecting).toBeGreaterThan(0);
+  expect(seen.sessionReconnecting).toBeGreaterThan(0);
+  expect(seen.sessionNotPlaying).toBe(0);
   await expect(pause(screen)).toBeVisible();
   await expect(screen.getByText('Radio Lumina Credinței – Semnal slab')).toBeVisible();
 });
@@ -145,6 +155,7 @@ test('streams that stall (headers then nothing, 20 KB then nothing) are given up
   const seen = await sampled(page);
   expect(seen.total).toBeGreaterThan(100);
   expect(seen.play).toBe(0);
+  expect(seen.sessionNotPlaying).toBe(0);
   await expect(pause(screen)).toBeVisible();
 });
 

@@ -1,4 +1,5 @@
 import type { MediaItem } from '#/media/playlists/mediaItem';
+import { RECONNECTING } from '#/media/audio/startAudioService';
 import type { RadioPlayerState } from './radioPlayerState';
 
 /** How the player's controls stand for one state of the screen. */
@@ -35,7 +36,7 @@ export function radioControls(state: RadioPlayerState): RadioControls {
     nextEnabled: canStep && at !== queue.length - 1,
     showsPause: owning && state.playing && (working || processing === 'ready'),
     spinning: owning && working,
-    status: !owning ? null : state.reconnecting ? 'Reconnecting…' : state.nowPlaying,
+    status: !owning ? null : state.reconnecting ? RECONNECTING : state.nowPlaying,
     rows: owning ? queue : state.tracks,
     highlighted: owning ? state.currentIndex : state.selectedIndex,
   };

@@ -14,6 +14,8 @@ export class BaseAudioHandler {
   readonly customState = new BehaviorSubject<unknown>(null);
   /** What the current item says it plays now (a stream's own title), or null. */
   readonly nowPlaying = new BehaviorSubject<string | null>(null);
+  /** True while a dropped stream is being opened again. */
+  readonly reconnecting = new BehaviorSubject<boolean>(false);
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}

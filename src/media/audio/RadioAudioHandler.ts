@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
+import { ReplaySubject, type Subscription } from 'rxjs';
 import {
   effectiveSequence,
   type AudioPlayer,
@@ -54,8 +54,6 @@ export class RadioAudioHandler extends BaseAudioHandler {
   readonly initialIndex: number | null;
   /** Settles when the initialisation has run (whatever came of setting the source). */
   readonly initialised: Promise<void>;
-  /** True while a dropped stream is being opened again; the playback state says buffering meanwhile. */
-  readonly reconnecting = new BehaviorSubject<boolean>(false);
 
   #currentIndexSubscription: Subscription | null = null;
   #sequenceSubscription: Subscription | null = null;

@@ -69,4 +69,27 @@ describe('startAudioService', () => {
     expect(session.item).toMatchObject({ title: 'B' });
     expect(session.item?.artist).toBeUndefined();
   });
+
+  it('says "Reconnecting…" on the lock screen while a dropped stream reopens, playing all along', async () => {
+    vi.useFakeTimers();
+    try {
+      const { session, deps, platform } = await service();
+      const handler = await startAudioService(deps, 0, items);
+      await handler.initialised;
+      await handler.play();
+      const player = platform.players[0]!;
+      player.announce('Cântare de seară');
+      player.unopenable.add(items[0]!.id);
+      player.interrupt();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(session.item).toMatchObject({ title: 'Reconnecting…', artist: 'A' });
+      expect(session.state).toMatchObject({ processingState: 'buffering', playing: true });
+      player.unopenable.delete(items[0]!.id);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(session.item).toMatchObject({ title: 'A' });
+      expect(session.state).toMatchObject({ processingState: 'ready', playing: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -38,9 +38,12 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
     handler.mediaItem,
     handler.playbackState,
     handler.nowPlaying,
-  ]).subscribe(([queue, item, state, nowPlaying]) => {
+    handler.reconnecting,
+  ]).subscribe(([queue, item, state, nowPlaying, reconnecting]) => {
     session.setQueue(queue.map(sessionItem));
-    session.setItem(item === null ? null : nowPlayingItem(sessionItem(item), nowPlaying));
+    session.setItem(
+      item === null ? null : nowPlayingItem(sessionItem(item), reconnecting ? RECONNECTING : nowPlaying),
+    );
     session.setPlaybackState({
       processingState: state.processingState,
       playing: state.playing,
@@ -79,6 +82,9 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
       return handler.seek(request.position);
   }
 }
+
+/** The lock screen's line while a dropped stream reopens (the playback state says buffering too). */
+export const RECONNECTING = 'Reconnecting…';
 
 /** What a stream says it plays is the title the lock screen shows; the station becomes its artist. */
 function nowPlayingItem(item: MediaSessionItem, nowPlaying: string | null): MediaSessionItem {
