@@ -1,10 +1,14 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { snapshot, topPage } from './support/app';
+import { openHome, pressBack, snapshot, topPage } from './support/app';
 
 // Live streams as the demo host sends them: titles in the stream, a station that cuts every 20 s,
 // streams that stall, stations whose streams all fail.
 
-const STATION_1 = { route: '/radioplayer_1632553146_f10efedfc1', title: 'Radio Lumina Credinței' };
+const STATION_1 = {
+  route: '/radioplayer_1632553146_f10efedfc1',
+  title: 'Radio Lumina Credinței',
+  playlist: '**/playlists/radio-1.pls',
+};
 const STATION_3 = { route: '/radioplayer_1632553818_bc38241e7e', playlist: '**/playlists/radio-3.m3u' };
 const PIECES = ['Anunțul postului', 'Cântare de dimineață', 'Cântare de seară', 'Rugăciune pentru pace'];
 
@@ -123,6 +127,31 @@ test('a station whose stream cuts every 20 s plays on through the cuts, saying "
   expect(seen.sessionNotPlaying).toBe(0);
   await expect(pause(screen)).toBeVisible();
   await expect(screen.getByText('Radio Lumina Credinței – Semnal slab')).toBeVisible();
+});
+
+test('the playing station reopened with its playlist unreachable keeps its controls, its title line and Pause', async ({
+  page,
+}) => {
+  await openHome(page);
+  await topPage(page).getByRole('link', { name: 'Radio', exact: true }).click();
+  await topPage(page).getByRole('link', { name: STATION_1.title }).click();
+  let screen = topPage(page);
+  await play(screen).click();
+  await expect(nowPlaying(screen)).toHaveText(PIECES[0]!, { timeout: 15_000 });
+  await pressBack(page);
+  await page.route(STATION_1.playlist, (route) => route.abort('internetdisconnected'));
+  await topPage(page).getByRole('link', { name: STATION_1.title }).click();
+  screen = topPage(page);
+  await expect(screen.getByRole('status')).toContainText('Network error');
+  await expect(screen.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(nowPlaying(screen)).not.toBeEmpty();
+  await snapshot(page, 'radio-playlist-unreachable');
+  await pause(screen).click();
+  await expect(play(screen)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+  const at = await audioTime(page);
+  await page.waitForTimeout(1_500);
+  expect(await audioTime(page)).toBe(at);
 });
 
 test('a station none of whose streams opens ends on Play, with the player error', async ({ page }) => {
