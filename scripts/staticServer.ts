@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isAppNavigation, isPackagedContent } from './serving/appPaths';
 import { fileServer } from './serving/fileServer';
-import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeaders';
+import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeadersFile';
 
 export interface RunningServer {
   readonly url: string;

@@ -6,7 +6,7 @@
  */
 import { resolve } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
-import { inlineScriptHashes, scriptsThePolicyRefuses, SECURITY_HEADERS_FILE } from './securityHeaders';
+import { inlineScriptHashes, scriptsThePolicyRefuses, SECURITY_HEADERS_FILE } from './securityHeadersFile';
 import type * as ShippedModule from './shippedSecurityHeaders';
 
 export function securityHeadersFile(): Plugin {
