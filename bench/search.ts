@@ -90,6 +90,7 @@ export async function run(): Promise<void> {
   const out = await mkdtemp(join(tmpdir(), 'bench-search-'));
   await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     root: resolve(import.meta.dirname, 'searchPage'),
     base: './',
     logLevel: 'warn',

@@ -7,7 +7,6 @@ import { ConsentManager } from '#/monetization/consent/ConsentManager';
 import { RatePrompt } from '#/monetization/ratePrompt/RatePrompt';
 import type { Platform } from '#/platform/Platform';
 import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
-import { startAudioService } from '#/media/audio/startAudioService';
 import type { AppServices } from '#/shell/AppServicesContext';
 import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { breadcrumbObserver } from '#/shell/navigation/breadcrumbObserver';
@@ -110,8 +109,9 @@ export function composeApp(options: ComposeOptions): AppComposition {
   const radio: RadioServices = {
     holder: new AudioHandlerHolder(),
     sleepTimer: new SleepTimer(),
-    startService: (index, items) =>
-      startAudioService(
+    // The audio service's code comes with the first radio screen, not with the start.
+    startService: async (index, items) =>
+      (await import('#/media/audio/startAudioService')).startAudioService(
         { createPlayer: platform.audioPlayer, mediaSession: platform.mediaSession, appId: app.appId },
         index,
         items,
