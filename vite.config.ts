@@ -17,7 +17,8 @@ export default defineConfig({
     ...(process.env.VITE_TEST_DESCRIPTION ? [] : [prerenderHome()]),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, once its first screen is drawn (src/app/registerOfflineWorker.ts).
+      injectRegister: false,
       includeAssets: ['icons/icon.svg'],
       manifest: {
         name: 'Corvantis 2022',

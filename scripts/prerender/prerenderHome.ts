@@ -2,9 +2,9 @@
  * Vite plugin: index.html's launch screen becomes home, drawn from the
  * shipped description (scripts/prerender/launchScreen.ts), with the page's
  * baseline styles (baselineCss.tsx), the dashboard stylesheet and the caption
- * fonts inline. The app's code is not asked for from the head: the entry
- * fetches it once the launch screen's pictures are painted (src/app/main.tsx),
- * so that on a slow network it never competes with them.
+ * fonts inline. The app's code is asked for from the head at low priority, so
+ * that it is fetched and compiled while the pictures decode without competing
+ * with them; the entry runs it once they are painted (src/app/main.tsx).
  */
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -13,6 +13,26 @@ import type * as BaselineModule from './baselineCss';
 import type * as LaunchScreenModule from './launchScreen';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The chunk the entry imports once the launch screen is drawn, the chunks and the styles it brings. */
+function bootPreloads(bundle: Bundle, base: string): string[] {
+  const boot = Object.values(bundle).find(
+    (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/app/boot.ts'),
+  );
+  if (boot?.type !== 'chunk') return [];
+  const loaded = (name: string) => {
+    const file = bundle[name];
+    return file?.type === 'chunk' && file.isEntry;
+  };
+  const chunks = [boot.fileName, ...boot.imports.filter((name) => !loaded(name))];
+  const styles = [...(boot.viteMetadata?.importedCss ?? [])];
+  return [
+    ...chunks.map((file) => `<link rel="modulepreload" href="${base}${file}" fetchpriority="low">`),
+    ...styles.map(
+      (file) => `<link rel="preload" as="style" href="${base}${file}" fetchpriority="low" crossorigin>`,
+    ),
+  ];
+}
 
 /** The built stylesheets; their font addresses start at the base, so they hold inside index.html too. */
 function bundleCss(bundle: Bundle): string {
@@ -50,7 +70,8 @@ export function prerenderHome(): Plugin {
         const fonts = bundle ? module.fontFacesOf(bundleCss(bundle), launch.fontFamilies) : [];
         const headTags = module
           .latinFontFiles(fonts)
-          .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
+          .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`)
+          .concat(bundle ? bootPreloads(bundle, base) : []);
         return module.injectLaunchScreen(html, {
           launch,
           css: baseline.shippedBaselineCss() + module.compactCss(dashboardCss) + fonts.join(''),

@@ -6,6 +6,8 @@ import type { Platform } from '#/platform/Platform';
 import { routeOfAddress } from '#/shell/navigation/addressRoute';
 import { AppRoot } from './AppRoot';
 import { composeApp, type AppComposition } from './composeApp';
+import { registerOfflineWorker } from './registerOfflineWorker';
+import { preloadScreen } from './routes/appScreens';
 import { silenceDebugLog } from './debugLog';
 import { drawnHome } from './drawnHome';
 import type { LaunchTaps } from './launchTaps';
@@ -36,7 +38,13 @@ export function launch(options: LaunchOptions): void {
     userAgent: navigator.userAgent,
     history: options.native ? { kind: 'native' } : { kind: 'browser', window, base: BASE },
   });
-  void composition.start(() => attach(composition, addressed, options));
+  // The code of what the user asked for loads during the start-up, not after it.
+  const homeTiles = drawnHomeTiles(composition.app);
+  const tapped = options.taps?.held();
+  const tappedTile = tapped === null || tapped === undefined ? undefined : homeTiles[tapped];
+  if (addressed) preloadScreen(addressed);
+  if (tappedTile?.kind === 'DashboardButton') preloadScreen(tappedTile.targetActivity);
+  void composition.start(() => attach(composition, addressed, homeTiles, options));
 }
 
 /** How long the launch screen waits for home to take it over before it goes all the same. */
@@ -59,12 +67,24 @@ function drawnHomeTiles(app: AppDescription): readonly DashboardItemStyle[] {
   return home?.kind === 'DashboardActivity' && !home.showAppBar ? resolveTiles(home, app) : [];
 }
 
-function attach(composition: AppComposition, addressed: ActivityRecord | null, options: LaunchOptions): void {
+/** When the page has nothing else to do: the screens home's tiles open, so that a tap finds their code. */
+function preloadTileScreens(tiles: readonly DashboardItemStyle[]): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => {
+    for (const tile of tiles) if (tile.kind === 'DashboardButton') preloadScreen(tile.targetActivity);
+  });
+}
+
+function attach(
+  composition: AppComposition,
+  addressed: ActivityRecord | null,
+  homeTiles: readonly DashboardItemStyle[],
+  options: LaunchOptions,
+): void {
   const { app, activityNavigator, navigation } = composition;
   // Home first, with the addressed activity over it, so that back goes home as after a tap.
   if (addressed) void activityNavigator.openFromAddress(navigation.navigator, addressed);
   // A tile tapped on the launch screen opens as a tap on home's own tile does, from now on.
-  const homeTiles = drawnHomeTiles(app);
   options.taps?.serve((index) => {
     const tile = homeTiles[index];
     if (tile?.kind === 'DashboardButton')
@@ -91,6 +111,8 @@ function attach(composition: AppComposition, addressed: ActivityRecord | null, o
           // Any other home goes on at once; one that never takes over (it failed) after a while.
           if (drawn?.has(app.homeRoute)) setTimeout(takeOver, LAUNCH_SCREEN_PATIENCE_MS);
           else takeOver();
+          preloadTileScreens(homeTiles);
+          if (!options.native) registerOfflineWorker(BASE);
         }}
       />
     </DrawnGridsProvider>,
