@@ -66,7 +66,10 @@ export function AppRoot({
     started.current = true;
     ratePrompt.setUp(app.ratePrompt);
     push.setUp(shell.navigator, app.activities);
-    void runFirstLaunchNotices(shell.navigator, platform.preferences);
+    // The notification permission is asked once the user has met the app.
+    void runFirstLaunchNotices(shell.navigator, platform.preferences).then(() =>
+      push.askPermissionOnce(platform.preferences),
+    );
   }, [app, platform, ratePrompt, push, shell]);
 
   const firstFrame = useRef(onFirstFrame);
