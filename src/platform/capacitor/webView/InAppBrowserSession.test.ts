@@ -69,6 +69,22 @@ describe('InAppBrowserSession', () => {
   });
 });
 
+describe('InAppBrowserSession after a failed open', () => {
+  it('opens again next time', async () => {
+    const plugin = new FakeBrowserPlugin();
+    const session = new InAppBrowserSession(plugin, { onClosed: () => {} });
+    const open = plugin.openWebView.bind(plugin);
+    plugin.openWebView = () => Promise.reject(new Error('no activity'));
+    await expect(session.open(SITE, 'Site')).rejects.toThrow('no activity');
+    expect(session.isOpen).toBe(false);
+    plugin.openWebView = open;
+    await session.open(SITE, 'Site');
+    await settle();
+    expect(plugin.calls).toEqual([['openWebView', SITE]]);
+    expect(plugin.listening).toBe(5);
+  });
+});
+
 describe('offeredUrl', () => {
   it.each<[string, unknown, string | null]>([
     ['an in-app link', { detail: { navigate: 'tessalyV3://about' } }, 'tessalyV3://about'],

@@ -65,13 +65,18 @@ export class InAppBrowserSession {
     this.#loaded = false;
     this.#url = url;
     this.#listen();
-    await this.plugin.openWebView({
-      url,
-      title,
-      toolbarType: 'navigation',
-      activeNativeNavigationForWebview: true,
-      preventDeeplink: true,
-    });
+    try {
+      await this.plugin.openWebView({
+        url,
+        title,
+        toolbarType: 'navigation',
+        activeNativeNavigationForWebview: true,
+        preventDeeplink: true,
+      });
+    } catch (error) {
+      this.#ended();
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
