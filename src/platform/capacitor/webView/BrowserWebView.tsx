@@ -2,6 +2,7 @@ import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { WebViewController, WebViewProps } from '#/platform/webView';
 import { InAppBrowserSession, type BrowserPlugin } from './InAppBrowserSession';
+import { watchShown } from './watchShown';
 
 const placeStyle: CSSProperties = {
   flex: '1 1 auto',
@@ -25,7 +26,8 @@ export interface BrowserWebViewProps extends WebViewProps {
 
 /**
  * A website in the native in-app browser, which lies over the app while the screen is shown: it
- * closes when another screen covers this one and opens again when this one is back on top. The
+ * closes when another screen covers this one (an in-app link opened it, say) and opens again when
+ * this one is back on top. The
  * screen's own area says what is shown and offers it again after the user closed the browser.
  */
 export default function BrowserWebView(props: BrowserWebViewProps) {
@@ -61,10 +63,9 @@ export default function BrowserWebView(props: BrowserWebViewProps) {
       if (visible && !closed.current) session.open(session.url ?? initialUrl, title).catch(failed);
       else if (!visible) session.close().catch(failed);
     };
-    const observer = new IntersectionObserver((entries) => show(entries.some((e) => e.isIntersecting)));
-    if (place.current) observer.observe(place.current);
+    const stop = place.current ? watchShown(place.current, show) : () => {};
     return () => {
-      observer.disconnect();
+      stop();
       session.close().catch(failed);
     };
   }, [session, initialUrl, title]);

@@ -1,31 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController, WebViewProps } from '#/platform/webView';
 import BrowserWebView from './BrowserWebView';
 import { nativeWebView } from './nativeWebView';
 import { FakeBrowserPlugin } from './testing';
 
 vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: {} }));
-
-let observed: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
-beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        observed = callback;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  observed = null;
-});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const SITE = 'https://site.example/';
@@ -42,7 +24,7 @@ describe('the native web view', () => {
     const plugin = new FakeBrowserPlugin();
     let controller: WebViewController | null = null;
     const shown: string[] = [];
-    render(
+    const { container } = render(
       <Suspense>
         <BrowserWebView
           initialUrl={SITE}
@@ -53,10 +35,11 @@ describe('the native web view', () => {
         />
       </Suspense>,
     );
-    act(() => observed?.([{ isIntersecting: true }]));
     await settle();
-    act(() => observed?.([{ isIntersecting: false }]));
-    act(() => observed?.([{ isIntersecting: true }]));
+    // Another screen covers this one, as the navigator does: the page becomes inert.
+    act(() => container.setAttribute('inert', ''));
+    await settle();
+    act(() => container.removeAttribute('inert'));
     await settle();
     expect(plugin.calls).toEqual([['openWebView', SITE], ['close'], ['openWebView', SITE]]);
     expect(await controller!.getUrl()).toBe(SITE);
@@ -68,10 +51,9 @@ describe('the native web view', () => {
   it('offers the website again after the user closed it', async () => {
     const plugin = new FakeBrowserPlugin();
     render(<BrowserWebView initialUrl={SITE} title="Site" plugin={plugin} showFile={() => {}} />);
-    act(() => observed?.([{ isIntersecting: true }]));
     await settle();
     act(() => plugin.emit('closeEvent', { url: SITE }));
-    act(() => observed?.([{ isIntersecting: true }]));
+    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'Show again' }));
     await settle();
     expect(plugin.calls).toEqual([
@@ -79,5 +61,18 @@ describe('the native web view', () => {
       ['openWebView', SITE],
     ]);
     expect(screen.queryByRole('button', { name: 'Show again' })).toBeNull();
+  });
+
+  it('opens nothing while its page is covered from the start', async () => {
+    const plugin = new FakeBrowserPlugin();
+    const covered = document.createElement('div');
+    covered.setAttribute('inert', '');
+    document.body.append(covered);
+    render(<BrowserWebView initialUrl={SITE} title="Site" plugin={plugin} showFile={() => {}} />, {
+      container: covered,
+    });
+    await settle();
+    expect(plugin.calls).toEqual([]);
+    covered.remove();
   });
 });
