@@ -24,6 +24,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shippedDescription } from '../../src/description/shipped/appDescription';
 import { ANDROID_PERMISSIONS, ANDROID_REMOVED_PERMISSIONS } from './androidManifest.ts';
 import { nativePictures } from './icons.ts';
+import { pluginManifestProblems } from './manifestCheck.ts';
 import { IOS_BACKGROUND_MODES } from './iosProject.ts';
 import { IN_APP_LINK_SCHEMES, LAUNCHED_SCHEMES, buildEnvironment, nativeSettings } from './nativeSettings.ts';
 import { PATHS, projectFiles, runCapacitor, staleFiles } from './projectFiles.ts';
@@ -32,11 +33,6 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const app = shippedDescription();
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
-/** What plugins may add to the merged manifest besides the app's own permissions. */
-const PLUGIN_PERMISSIONS_ALLOWED = [
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.WAKE_LOCK',
-];
 /** Outputs of the native tools and of `cap sync`: never committed. */
 const NOT_COMMITTED = [
   /(^|\/)build\//,
@@ -184,34 +180,19 @@ describe('the Android project', () => {
     const settingsGradle =
       read('android/capacitor.settings.gradle') +
       readFileSync(join(repo, 'android/capacitor.settings.gradle'), 'utf8');
-    const own = elements(manifest(), 'uses-permission');
-    const kept = new Set(own.filter((p) => p.getAttributeNS(TOOLS_NS, 'node') !== 'remove').map(androidName));
-    const removed = new Set(
-      own.filter((p) => p.getAttributeNS(TOOLS_NS, 'node') === 'remove').map(androidName),
-    );
     const plugins = pluginsOf('android');
     expect(plugins).toContain('@capgo/capacitor-media-session');
+    const problems: string[] = [];
     for (const plugin of plugins) {
       expect(registered, plugin).toContain(plugin);
       expect(settingsGradle.split(`node_modules/${plugin}/android`).length - 1, plugin).toBe(2);
       const pluginManifest = join(repo, 'node_modules', plugin, 'android/src/main/AndroidManifest.xml');
-      if (!existsSync(pluginManifest)) continue;
-      const document = new DOMParser().parseFromString(readFileSync(pluginManifest, 'utf8'), 'text/xml');
-      for (const permission of elements(document, 'uses-permission').map(androidName)) {
-        if (removed.has(permission)) continue;
-        expect([...kept, ...PLUGIN_PERMISSIONS_ALLOWED], `${plugin} asks for ${permission}`).toContain(
-          permission,
+      if (existsSync(pluginManifest))
+        problems.push(
+          ...pluginManifestProblems(read(PATHS.manifest), plugin, readFileSync(pluginManifest, 'utf8')),
         );
-      }
-      // Android 14 stops a foreground service whose type the app holds no permission for.
-      for (const service of elements(document, 'service')) {
-        const types = service.getAttributeNS(ANDROID_NS, 'foregroundServiceType');
-        for (const type of types ? types.split('|') : [])
-          expect(kept, `${plugin}: ${type} service`).toContain(
-            `android.permission.FOREGROUND_SERVICE_${type.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase()}`,
-          );
-      }
     }
+    expect(problems).toEqual([]);
     for (const cordova of dependencies.filter(
       (name) => packageJson(join(repo, 'node_modules', name)).cordova,
     ))
