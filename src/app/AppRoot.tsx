@@ -14,6 +14,7 @@ import { breadcrumbObserver } from '#/shell/navigation/breadcrumbObserver';
 import { createNavigation, type ShellNavigation } from '#/shell/navigation/createNavigation';
 import { NavigationStateProvider } from '#/shell/navigation/NavigationStateContext';
 import { NavigatorProvider } from '#/shell/navigation/NavigatorContext';
+import { followOpenedLinks } from '#/shell/navigation/openedLinks';
 import { PageErrorBoundary } from '#/shell/navigation/PageErrorBoundary';
 import { PageFailedFallback } from '#/shell/navigation/PageFailedFallback';
 import { StackView } from '#/shell/navigation/StackView';
@@ -66,11 +67,12 @@ export function AppRoot({
     started.current = true;
     ratePrompt.setUp(app.ratePrompt);
     push.setUp(shell.navigator, app.activities);
+    followOpenedLinks(platform.lifecycle, activityNavigator, shell.navigator, app.activities);
     // The notification permission is asked once the user has met the app.
     void runFirstLaunchNotices(shell.navigator, platform.preferences).then(() =>
       push.askPermissionOnce(platform.preferences),
     );
-  }, [app, platform, ratePrompt, push, shell]);
+  }, [app, platform, ratePrompt, push, shell, activityNavigator]);
 
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
