@@ -71,7 +71,13 @@ export function iconBackdrop(svg: string): string {
 
 function markup(svg: string, picture: Picture, background: string): string {
   const { width, height, shape } = picture;
-  const side = shape === 'splash' ? Math.round(Math.min(width, height) * 0.3) : width;
+  // The adaptive icon's foreground keeps its picture in the 72 dp of 108 that every mask shows.
+  const side =
+    shape === 'splash'
+      ? Math.round(Math.min(width, height) * 0.3)
+      : shape === 'foreground'
+        ? Math.round((width * 72) / 108)
+        : width;
   const radius = shape === 'round' ? '50%' : '0';
   const page = shape === 'splash' ? background : 'transparent';
   const image = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
