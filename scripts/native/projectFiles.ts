@@ -3,8 +3,8 @@
  * settings, by path from the repository root. Files the native tools own are patched in place.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import {
   androidManifest,
   androidSettingsGradle,
@@ -70,8 +70,19 @@ export function staleFiles(root: string, files: ReadonlyMap<string, string>): st
     .map(([path]) => path);
 }
 
-/** The Capacitor command line of the project at `cwd`, run without looking anything up. */
-export function runCapacitor(cwd: string, args: readonly string[], quiet = false): void {
+/**
+ * The Capacitor command line of the project at `cwd`. `offline` hides CocoaPods from it, which would
+ * otherwise install the pods over the network on a machine that has it.
+ */
+export function runCapacitor(cwd: string, args: readonly string[], offline = false): void {
   const cli = join(cwd, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
-  execFileSync(process.execPath, [cli, ...args], { cwd, stdio: quiet ? 'pipe' : 'inherit' });
+  const env = offline ? { ...process.env, PATH: withoutCommand(process.env.PATH ?? '', 'pod') } : process.env;
+  execFileSync(process.execPath, [cli, ...args], { cwd, env, stdio: offline ? 'pipe' : 'inherit' });
+}
+
+function withoutCommand(path: string, command: string): string {
+  return path
+    .split(delimiter)
+    .filter((dir) => dir !== '' && !existsSync(join(dir, command)))
+    .join(delimiter);
 }
