@@ -7,6 +7,7 @@ import { AppServicesProvider } from '#/shell/AppServicesContext';
 import { ActivityNavigatorProvider } from '#/shell/navigation/ActivityNavigatorContext';
 import { NavigationStateProvider } from '#/shell/navigation/NavigationStateContext';
 import { NavigatorProvider } from '#/shell/navigation/NavigatorContext';
+import { followOpenedLinks } from '#/shell/navigation/openedLinks';
 import { PageErrorBoundary } from '#/shell/navigation/PageErrorBoundary';
 import { PageFailedFallback } from '#/shell/navigation/PageFailedFallback';
 import { StackView } from '#/shell/navigation/StackView';
@@ -38,8 +39,12 @@ export function AppRoot({ composition, onFirstFrame }: AppRootProps) {
     started.current = true;
     ratePrompt.setUp(app.ratePrompt);
     push.setUp(shell.navigator, app.activities);
-    void runFirstLaunchNotices(shell.navigator, platform.preferences);
-  }, [app, platform, ratePrompt, push, shell]);
+    followOpenedLinks(platform.lifecycle, activityNavigator, shell.navigator, app.activities);
+    // The notification permission is asked once the user has met the app.
+    void runFirstLaunchNotices(shell.navigator, platform.preferences).then(() =>
+      push.askPermissionOnce(platform.preferences),
+    );
+  }, [app, platform, ratePrompt, push, shell, activityNavigator]);
 
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
