@@ -9,12 +9,14 @@
  */
 import { existsSync, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ownContentType } from '../scripts/contentTypes';
+import type { ConnectionLimits } from '../scripts/serving/connectionLimits';
 import { fileServer, type FileHandler } from '../scripts/serving/fileServer';
+import { guardedServer } from '../scripts/serving/guardedServer';
 import { releaseWithClient } from '../scripts/serving/releaseWithClient';
 import { originOfRequest, withOrigin } from './contentOrigin';
 import { STAND_INS, type StandIn } from './standIns';
@@ -27,6 +29,8 @@ export interface DemoHostOptions {
   readonly log?: (line: string) => void;
   /** Dynamic services answered before the files; the shipped set by default. */
   readonly standIns?: readonly StandIn[];
+  /** Tests shorten them; CONNECTION_LIMITS otherwise. */
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export interface DemoHost {
@@ -185,14 +189,14 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const log = options.log ?? ((line: string) => console.log(line));
   const standIns = options.standIns ?? STAND_INS;
   let started = '';
-  const server = createServer((req, res) => {
+  const server = guardedServer((req, res) => {
     // Stand-ins that pipe a stream into their answer get the same clean-up as the files.
     releaseWithClient(res);
     handle(req, res, mounts, standIns, originOfRequest(req, started)).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();
     });
-  });
+  }, options.limits);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {

@@ -4,11 +4,13 @@
  * headers the build wrote beside it.
  */
 import { readFile } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isAppNavigation, isPackagedContent } from './serving/appPaths';
+import type { ConnectionLimits } from './serving/connectionLimits';
 import { fileServer } from './serving/fileServer';
+import { guardedServer } from './serving/guardedServer';
 import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeaders';
 
 export interface RunningServer {
@@ -75,17 +77,19 @@ export async function startStaticServer(options: {
   root: string;
   port: number;
   host?: string;
+  /** Tests shorten them; CONNECTION_LIMITS otherwise. */
+  limits?: Partial<ConnectionLimits>;
 }): Promise<RunningServer> {
   const root = resolve(options.root);
   const handle = requestHandler(root, await securityHeadersOf(root));
-  const server = createServer((req, res) => {
+  const server = guardedServer((req, res) => {
     try {
       handle(req, res);
     } catch {
       if (res.headersSent) res.destroy();
       else res.writeHead(500).end();
     }
-  });
+  }, options.limits);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

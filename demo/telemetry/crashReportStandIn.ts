@@ -93,7 +93,7 @@ export function crashReportStandIn(options: CrashReportStandInOptions = {}): Sta
         return true;
       }
       if (envelopePath[1] !== project) {
-        req.resume();
+        // Its body is never read: the connection closes after this answer (guardedServer.ts).
         sendJson(res, 404, { error: 'Unknown project' });
         return true;
       }
