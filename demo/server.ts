@@ -139,7 +139,14 @@ async function handle(
   const rawUrl = req.url ?? '/';
   const [rawPath = '/', query] = rawUrl.split('?', 2);
   if (!rawPath.startsWith('/')) return sendText(res, 400, 'Bad request');
-  const mount = mounts.find((m) => rawPath.startsWith(m.prefix) || rawPath === m.prefix.slice(0, -1));
+  // Every check reads the path decoded, as the files are looked up.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return sendText(res, 400, 'Bad request');
+  }
+  const mount = mounts.find((m) => decoded.startsWith(m.prefix) || decoded === m.prefix.slice(0, -1));
   if (!mount) return sendText(res, 404, NOT_FOUND);
   const cors: Record<string, string> = mount.cors ? { ...CORS_HEADERS } : {};
 
@@ -151,18 +158,13 @@ async function handle(
     return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, OPTIONS' });
   }
 
-  const inMount = rawPath.slice(mount.prefix.length - 1) || '/';
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(inMount);
-  } catch {
-    return sendText(res, 400, 'Bad request', cors);
-  }
-  const file = resolveInside(mount.dir, decoded);
+  const inMount = decoded.slice(mount.prefix.length - 1) || '/';
+  const file = resolveInside(mount.dir, inMount);
   if (file === null) return sendText(res, 403, 'Forbidden', cors);
 
   let target = file;
-  let asked = inMount;
+  // The file library decodes the path it is handed: the checked one, escaped again.
+  let asked = inMount.split('/').map(encodeURIComponent).join('/');
   let info = await statOrNull(target);
   if (info?.isDirectory()) {
     if (!rawPath.endsWith('/')) {
@@ -171,7 +173,7 @@ async function handle(
       return sendText(res, 301, 'Moved', { Location: location, ...cors });
     }
     target = join(target, 'index.html');
-    asked = `${inMount}index.html`;
+    asked = `${asked}index.html`;
     info = await statOrNull(target);
   }
   if (!info?.isFile()) return sendText(res, 404, NOT_FOUND, cors);
