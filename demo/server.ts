@@ -1,7 +1,8 @@
 /**
  * The demo content host: the shipped app's websites, playlists, feeds and audio streams, served from
  * files under demo/ on a port of their own, so that they are another origin than the app, as in real life.
- * Run standalone with `tsx demo/server.ts` (DEMO_PORT, default 8081; DEMO_HOST, default the loopback).
+ * Run standalone with `tsx demo/server.ts` (DEMO_PORT, default 8081; DEMO_HOST, default the loopback;
+ * PORT, the app's port, default 8080).
  *
  * What is its own: the stand-ins (dynamic services), CORS for what the app fetches, the redirect of a
  * folder to its slash, and its origin written into playlists and feeds. Files and byte ranges go
@@ -18,8 +19,8 @@ import type { ConnectionLimits } from '../scripts/serving/connectionLimits';
 import { fileServer, type FileHandler } from '../scripts/serving/fileServer';
 import { guardedServer } from '../scripts/serving/guardedServer';
 import { releaseWithClient } from '../scripts/serving/releaseWithClient';
-import { originOfRequest, withOrigin } from './contentOrigin';
-import { STAND_INS, type StandIn } from './standIns';
+import { appOriginFor, originOfRequest, withOrigin } from './contentOrigin';
+import { STAND_INS, type StandIn, type StandInContext } from './standIns';
 
 export interface DemoHostOptions {
   readonly port: number;
@@ -29,6 +30,8 @@ export interface DemoHostOptions {
   readonly log?: (line: string) => void;
   /** Dynamic services answered before the files; the shipped set by default. */
   readonly standIns?: readonly StandIn[];
+  /** The app server's port, whose origin alone may use the stand-ins' control endpoints; 8080 by default. */
+  readonly appPort?: number;
   /** Tests shorten them; CONNECTION_LIMITS otherwise. */
   readonly limits?: Partial<ConnectionLimits>;
 }
@@ -50,6 +53,7 @@ interface Mount {
 
 const DEFAULT_ROOT = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_PORT = 8081;
+const DEFAULT_APP_PORT = 8080;
 /** Far above any playlist or feed of ours; a bigger file is a mistake, not something to hold in memory. */
 const MAX_WRITTEN_TEXT_BYTES = 16 * 1024 * 1024;
 
@@ -131,10 +135,10 @@ async function handle(
   res: ServerResponse,
   mounts: readonly Mount[],
   standIns: readonly StandIn[],
-  origin: string,
+  context: StandInContext,
 ): Promise<void> {
   for (const standIn of standIns) {
-    if (await standIn.handle(req, res, { origin })) return;
+    if (await standIn.handle(req, res, context)) return;
   }
   const rawUrl = req.url ?? '/';
   const [rawPath = '/', query] = rawUrl.split('?', 2);
@@ -177,7 +181,7 @@ async function handle(
     info = await statOrNull(target);
   }
   if (!info?.isFile()) return sendText(res, 404, NOT_FOUND, cors);
-  if (mount.originWritten) return sendWithOrigin(res, target, info, origin, cors);
+  if (mount.originWritten) return sendWithOrigin(res, target, info, context.origin, cors);
 
   for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
   res.setHeader('Accept-Ranges', 'bytes');
@@ -190,11 +194,13 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const mounts = mountsOf(options.root ?? DEFAULT_ROOT);
   const log = options.log ?? ((line: string) => console.log(line));
   const standIns = options.standIns ?? STAND_INS;
+  const appPort = options.appPort ?? DEFAULT_APP_PORT;
   let started = '';
   const server = guardedServer((req, res) => {
     // Stand-ins that pipe a stream into their answer get the same clean-up as the files.
     releaseWithClient(res);
-    handle(req, res, mounts, standIns, originOfRequest(req, started)).catch(() => {
+    const origin = originOfRequest(req, started);
+    handle(req, res, mounts, standIns, { origin, appOrigin: appOriginFor(origin, appPort) }).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();
     });
@@ -226,11 +232,11 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   });
 }
 
-function portFromEnvironment(value: string | undefined): number {
-  if (value === undefined || value === '') return DEFAULT_PORT;
+function portFromEnvironment(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`DEMO_PORT is not a port: ${value}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
   return port;
 }
 
@@ -238,7 +244,8 @@ const runDirectly =
   process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
   startDemoHost({
-    port: portFromEnvironment(process.env.DEMO_PORT),
+    port: portFromEnvironment('DEMO_PORT', DEFAULT_PORT),
+    appPort: portFromEnvironment('PORT', DEFAULT_APP_PORT),
     host: process.env.DEMO_HOST || undefined,
   }).catch((error: unknown) => {
     console.error(error);
