@@ -36,18 +36,17 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The shipped app's values as index.html has them, each replaced by the description's. */
+/** The shipped app's values as index.html has them, each replaced by the description's (a test holds index.html to them). */
 export function applyDocumentFacts(html: string, facts: DocumentFacts): string {
   const swaps: [RegExp, string][] = [
     [/<html lang="[^"]*">/, `<html lang="${escapeHtml(facts.language)}">`],
     [/<title>[^<]*<\/title>/, `<title>${escapeHtml(facts.title)}</title>`],
     [/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="${facts.background}"`],
-    [/background: #1d1f1f;/g, `background: ${facts.background};`],
-    [/(\.launch-name \{[^}]*?color: )#fff;/, `$1${facts.onBackground};`],
   ];
-  return swaps.reduce((page, [from, to]) => {
-    if (!from.test(page)) throw new Error(`index.html has no ${from.source} to take the description's value`);
-    from.lastIndex = 0;
-    return page.replace(from, to);
-  }, html);
+  return swaps.reduce((page, [from, to]) => page.replace(from, to), html);
+}
+
+/** The page's and the launch screen's colours, over index.html's own styles (which Vite has taken by then). */
+export function documentStyle(facts: DocumentFacts): string {
+  return `html,body,#launch-screen{background:${facts.background}}.launch-name{color:${facts.onBackground}}`;
 }

@@ -14,7 +14,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import type * as DescriptionFileModule from './descriptionFile';
 import type { DescriptionFile, LoadedDescription } from './descriptionFile';
-import { applyDocumentFacts, documentFacts } from './documentFacts';
+import { applyDocumentFacts, documentFacts, documentStyle } from './documentFacts.ts';
 import type * as ModuleSourceModule from './moduleSource';
 
 /** The module whose imports this plugin answers. */
@@ -142,7 +142,12 @@ export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
     transformIndexHtml(html) {
       if (build === null) return html;
       const loaded = build.load();
-      return loaded.ok ? applyDocumentFacts(html, documentFacts(loaded.app, loaded.language)) : html;
+      if (!loaded.ok) return html;
+      const facts = documentFacts(loaded.app, loaded.language);
+      return {
+        html: applyDocumentFacts(html, facts),
+        tags: [{ tag: 'style', children: documentStyle(facts), injectTo: 'head' }],
+      };
     },
     configureServer(server) {
       if (build === null) return;

@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type * as BaselineModule from './baselineCss';
 import type * as LaunchScreenModule from './launchScreen';
-import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin';
+import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -49,7 +49,12 @@ export function prerenderHome(described: DescriptionBuild | null = null): Plugin
         );
         const { module: baseline } = await runnerImport<typeof BaselineModule>(
           resolve(root, 'scripts/prerender/baselineCss.tsx'),
-          { root, logLevel: 'warn', resolve: { tsconfigPaths: true } },
+          {
+            root,
+            logLevel: 'warn',
+            resolve: { tsconfigPaths: true },
+            plugins: [describedAppPlugin(described)],
+          },
         );
         const launch = module.shippedLaunchScreen(base);
         const dashboardCss = await readFile(resolve(root, 'src/activities/dashboard/dashboard.css'), 'utf8');

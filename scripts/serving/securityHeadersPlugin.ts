@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { inlineScriptHashes, scriptsThePolicyRefuses, SECURITY_HEADERS_FILE } from './securityHeaders';
 import type * as ShippedModule from './shippedSecurityHeaders';
-import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin';
+import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin.ts';
 
 export function securityHeadersFile(described: DescriptionBuild | null = null): Plugin {
   let config: ResolvedConfig;
