@@ -9,13 +9,14 @@
  * A faulty file fails the build with its faults; the dev server shows them
  * in its overlay and reloads the page when the file or a packaged file changes.
  */
-import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
-import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
 import type * as DescriptionFileModule from './descriptionFile';
 import type { DescriptionFile, LoadedDescription } from './descriptionFile';
 import { applyDocumentFacts, documentFacts, documentStyle } from './documentFacts.ts';
 import type * as ModuleSourceModule from './moduleSource';
+import { packagedFilesMiddleware } from './packagedFilesMiddleware.ts';
 
 /** The module whose imports this plugin answers. */
 export const SHIPPED_DESCRIPTION_MODULE = 'src/description/shipped/appDescription.ts';
@@ -44,20 +45,15 @@ export async function describedBuild(root: string, env = process.env): Promise<D
   return { file, load: () => files.loadDescription(file), moduleSource: source.descriptionModuleSource };
 }
 
-export class DescriptionFaults extends Error {
-  constructor(
-    readonly file: string,
-    readonly faults: readonly string[],
-  ) {
-    super(`${file} is not a description this runtime can build:\n  ${faults.join('\n  ')}`);
-    this.name = 'DescriptionFaults';
-  }
+/** The message that stops a build or fills the dev server's overlay: the file and each of its faults. */
+export function faultsMessage(file: string, faults: readonly string[]): string {
+  return `${file} is not a description this runtime can build:\n  ${faults.join('\n  ')}`;
 }
 
 /** The description's records, or an error that lists its faults. */
 export function loadOrFail(build: DescriptionBuild): Extract<LoadedDescription, { ok: true }> {
   const loaded = build.load();
-  if (!loaded.ok) throw new DescriptionFaults(build.file.path, loaded.faults);
+  if (!loaded.ok) throw new Error(faultsMessage(build.file.path, loaded.faults));
   return loaded;
 }
 
@@ -75,39 +71,6 @@ function stagePublicDir(root: string, build: DescriptionBuild): string {
     cpSync(own, join(staged, 'assets/downloaded_assets'), { recursive: true, dereference: false });
   else mkdirSync(join(staged, 'assets/downloaded_assets'), { recursive: true });
   return staged;
-}
-
-/** In the dev server, packaged files come straight from the assets folder (and nothing outside it). */
-function servePackagedFiles(server: ViteDevServer, build: DescriptionBuild): void {
-  const folder = join(build.file.assetsRoot, 'downloaded_assets');
-  const prefix = `${server.config.base}assets/downloaded_assets/`;
-  server.middlewares.use((req, res, next) => {
-    const path = (req.url ?? '').split('?')[0]!;
-    if (!path.startsWith(prefix)) return next();
-    let name: string;
-    try {
-      name = decodeURIComponent(path.slice(prefix.length));
-    } catch {
-      name = '';
-    }
-    const file = resolve(folder, name);
-    const inside = relative(folder, file);
-    const found =
-      name !== '' &&
-      !inside.startsWith('..') &&
-      !inside.includes('\0') &&
-      existsSync(file) &&
-      statSync(file).isFile();
-    if (!found) {
-      res.statusCode = 404;
-      res.end('Not found');
-      return;
-    }
-    res.setHeader('Cache-Control', 'no-cache');
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
-  });
 }
 
 export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
@@ -136,7 +99,7 @@ export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
       if (id !== VIRTUAL_ID || build === null) return null;
       this.addWatchFile(build.file.path);
       const loaded = build.load();
-      if (!loaded.ok) this.error(new DescriptionFaults(build.file.path, loaded.faults).message);
+      if (!loaded.ok) this.error(faultsMessage(build.file.path, loaded.faults));
       return build.moduleSource(loaded.app);
     },
     transformIndexHtml(html) {
@@ -151,7 +114,13 @@ export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
     },
     configureServer(server) {
       if (build === null) return;
-      servePackagedFiles(server, build);
+      // In the dev server, packaged files come straight from the assets folder (and nothing outside it).
+      server.middlewares.use(
+        packagedFilesMiddleware(
+          join(build.file.assetsRoot, 'downloaded_assets'),
+          `${server.config.base}assets/downloaded_assets/`,
+        ),
+      );
       const assets = join(build.file.assetsRoot, 'downloaded_assets');
       server.watcher.add([build.file.path, assets]);
       const changed = (path: string) => {
