@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +13,12 @@ describe('packagedAssetExists', () => {
   mkdirSync(join(root, 'downloaded_assets'), { recursive: true });
   writeFileSync(join(root, 'downloaded_assets', 'a.jpg'), '');
   writeFileSync(join(base, 'outside.jpg'), '');
+  symlinkSync(join(base, 'outside.jpg'), join(root, 'downloaded_assets', 'link.jpg'));
 
   it.each([
     ['downloaded_assets/a.jpg', true],
     ['downloaded_assets/b.jpg', false],
+    ['downloaded_assets/link.jpg', false],
     ['downloaded_assets', false],
     ['../outside.jpg', false],
     [join(root, 'downloaded_assets', 'a.jpg'), true],

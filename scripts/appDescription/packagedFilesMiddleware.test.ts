@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ mkdirSync(join(folder, 'page'), { recursive: true });
 writeFileSync(join(folder, 'page', 'index.html'), '<p>page</p>');
 writeFileSync(join(folder, 'big.bin'), Buffer.alloc(8 * 1024 * 1024));
 writeFileSync(join(base, 'app.json'), '{"secret": true}');
+symlinkSync(join(base, 'app.json'), join(folder, 'link.json'));
 
 let server: Server;
 let port: number;
@@ -45,6 +46,7 @@ describe('the dev server’s packaged files', () => {
     ['/assets/downloaded_assets/%2e%2e/app.json', 404, 'Not found'],
     ['/assets/downloaded_assets/%2Fetc%2Fhostname', 404, 'Not found'],
     ['/assets/downloaded_assets/page', 404, 'Not found'],
+    ['/assets/downloaded_assets/link.json', 404, 'Not found'],
     ['/assets/downloaded_assets/%00', 404, 'Not found'],
     ['/assets/downloaded_assets/%E0%A4%A', 404, 'Not found'],
     ['/src/app/main.tsx', 299, 'next'],

@@ -3,22 +3,9 @@
  * `folder` (a description's downloaded_assets/), never from outside it, and
  * a 404 for anything else under the prefix.
  */
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { relative, resolve, sep } from 'node:path';
-
-function fileUnder(folder: string, name: string): string | null {
-  if (name === '' || name.includes('\0')) return null;
-  const file = resolve(folder, name);
-  const inside = relative(folder, file);
-  if (inside === '' || inside === '..' || inside.startsWith('..' + sep) || resolve(folder, inside) !== file)
-    return null;
-  try {
-    return statSync(file).isFile() ? file : null;
-  } catch {
-    return null;
-  }
-}
+import { packagedFile } from './packagedAssets.ts';
 
 export function packagedFilesMiddleware(folder: string, prefix: string) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
@@ -30,7 +17,7 @@ export function packagedFilesMiddleware(folder: string, prefix: string) {
     } catch {
       name = '';
     }
-    const file = fileUnder(folder, name);
+    const file = packagedFile(name, folder);
     if (file === null) {
       res.statusCode = 404;
       res.end('Not found');

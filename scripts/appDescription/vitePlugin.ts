@@ -9,13 +9,14 @@
  * A faulty file fails the build with its faults; the dev server shows them
  * in its overlay and reloads the page when the file or a packaged file changes.
  */
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { cpSync, existsSync, mkdirSync, realpathSync, rmSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type * as DescriptionFileModule from './descriptionFile';
 import type { DescriptionFile, LoadedDescription } from './descriptionFile';
 import { applyDocumentFacts, documentFacts, documentStyle } from './documentFacts.ts';
 import type * as ModuleSourceModule from './moduleSource';
+import { packagedFile } from './packagedAssets.ts';
 import { packagedFilesMiddleware } from './packagedFilesMiddleware.ts';
 
 /** The module whose imports this plugin answers. */
@@ -57,9 +58,20 @@ export function loadOrFail(build: DescriptionBuild): Extract<LoadedDescription, 
   return loaded;
 }
 
+function isFolderInside(path: string, root: string): boolean {
+  try {
+    const real = realpathSync(path);
+    const inside = relative(realpathSync(root), real);
+    return statSync(real).isDirectory() && !inside.startsWith('..') && inside !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** public/ with the description's packaged files in place of the shipped ones. */
 function stagePublicDir(root: string, build: DescriptionBuild): string {
-  const staged = resolve(root, 'node_modules/.cache/described-public');
+  // One folder a build, so that builds side by side do not share it.
+  const staged = resolve(root, `node_modules/.cache/described-public-${process.pid}`);
   rmSync(staged, { recursive: true, force: true });
   const shippedAssets = resolve(root, 'public/assets/downloaded_assets');
   cpSync(resolve(root, 'public'), staged, {
@@ -67,14 +79,22 @@ function stagePublicDir(root: string, build: DescriptionBuild): string {
     filter: (source) => source !== shippedAssets && !source.startsWith(shippedAssets + sep),
   });
   const own = join(build.file.assetsRoot, 'downloaded_assets');
-  if (existsSync(own))
-    cpSync(own, join(staged, 'assets/downloaded_assets'), { recursive: true, dereference: false });
-  else mkdirSync(join(staged, 'assets/downloaded_assets'), { recursive: true });
+  mkdirSync(join(staged, 'assets/downloaded_assets'), { recursive: true });
+  // Only what lies inside the folder: a link that leads out of it is left behind.
+  if (existsSync(own)) {
+    cpSync(own, join(staged, 'assets/downloaded_assets'), {
+      recursive: true,
+      dereference: true,
+      filter: (source) =>
+        source === own || isFolderInside(source, own) || packagedFile(relative(own, source), own) !== null,
+    });
+  }
   return staged;
 }
 
 export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
   let root = process.cwd();
+  let staged: string | null = null;
   let shippedModule = '';
   return {
     name: 'described-app',
@@ -84,7 +104,9 @@ export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
       root = resolve(config.root ?? process.cwd());
       // The build stops here on a faulty file; the dev server starts and shows the faults in the page.
       if (command === 'build') loadOrFail(build);
-      return command === 'build' ? { publicDir: stagePublicDir(root, build) } : {};
+      if (command !== 'build') return {};
+      staged = stagePublicDir(root, build);
+      return { publicDir: staged };
     },
     configResolved(config) {
       root = config.root;
@@ -111,6 +133,9 @@ export function describedAppPlugin(build: DescriptionBuild | null): Plugin {
         html: applyDocumentFacts(html, facts),
         tags: [{ tag: 'style', children: documentStyle(facts), injectTo: 'head' }],
       };
+    },
+    closeBundle() {
+      if (staged !== null) rmSync(staged, { recursive: true, force: true });
     },
     configureServer(server) {
       if (build === null) return;
