@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startStaticServer, type RunningServer } from '../scripts/staticServer';
@@ -57,6 +57,12 @@ test.describe('an app built from a description file', () => {
     for (const name of ['Town News', 'River FM', 'Visit the Town'])
       await expect(tile(page, name)).toBeVisible();
     await expect(page.getByText('Corvantis')).toHaveCount(0);
+    // Decoded at build time: the bundle holds the records, not the decoder.
+    for (const name of readdirSync(resolve(BUILD, 'static')).filter((file) => file.endsWith('.js'))) {
+      expect(readFileSync(resolve(BUILD, 'static', name), 'utf8'), name).not.toMatch(
+        /unknown activity kind|valibot/,
+      );
+    }
     await snapshot(page, 'riverside-home');
   });
 

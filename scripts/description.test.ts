@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +68,14 @@ describe('npm run description', () => {
     expect(lines).toContain(
       `${folder} has no downloaded_assets/ folder (DESCRIPTION_ASSETS names the folder that has it)`,
     );
+  });
+
+  it('--check refuses a file over 16 MB without reading it', () => {
+    const huge = join(folder, 'huge.json');
+    writeFileSync(huge, '');
+    truncateSync(huge, 17 * 1024 * 1024);
+    expect(main(['--check', huge])).toBe(1);
+    expect(lines[0]).toBe('the file has 17825792 bytes; a description file has at most 16777216 (16 MB)');
   });
 
   it('--check of a missing file says so', () => {
