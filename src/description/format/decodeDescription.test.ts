@@ -62,6 +62,11 @@ const broken: [string, (file: JsonTree) => void, string[]][] = [
     ['activities[1].activity.kind: unknown activity kind "BogusActivity"'],
   ],
   [
+    'an activity kind that is no text',
+    (f) => (f.activities[1].activity.kind = []),
+    ['activities[1].activity.kind: expected an activity kind such as "WebActivity", found Array'],
+  ],
+  [
     'an entry holding another kind',
     (f) => (f.activities[0].activity.kind = 'RadioActivity'),
     ['activities[0].activity.kind: a WebActivityEntry holds a WebActivity, not a RadioActivity'],

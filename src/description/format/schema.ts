@@ -263,9 +263,12 @@ const dashboardItemStyle = v.variant(
 );
 
 const activityKindFault = (entryKind: string, holds: string) => (issue: v.VariantIssue) => {
-  const received: unknown = JSON.parse(issue.received === 'undefined' ? 'null' : issue.received);
-  return typeof received === 'string' && (ACTIVITY_KINDS as readonly string[]).includes(received)
-    ? `a ${entryKind} holds a ${holds}, not a ${received}`
+  // The issue's input is the value of the record's kind.
+  const kind: unknown = issue.input;
+  if (typeof kind !== 'string')
+    return `expected an activity kind such as "${holds}", found ${issue.received}`;
+  return (ACTIVITY_KINDS as readonly string[]).includes(kind)
+    ? `a ${entryKind} holds a ${holds}, not a ${kind}`
     : `unknown activity kind ${issue.received}`;
 };
 
