@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type * as BaselineModule from './baselineCss';
 import type * as LaunchScreenModule from './launchScreen';
+import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -41,7 +42,7 @@ function bundleCss(bundle: Bundle): string {
     .join('\n');
 }
 
-export function prerenderHome(): Plugin {
+export function prerenderHome(described: DescriptionBuild | null = null): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -55,13 +56,25 @@ export function prerenderHome(): Plugin {
       order: 'post',
       async handler(html, context) {
         // The app's own modules, loaded the way Vite loads them (this config is bundled apart from them).
+        // A faulty description file: the dev server leaves the launch screen empty and shows the faults.
+        if (context.server && described && !described.load().ok) return html;
         const { module } = await runnerImport<typeof LaunchScreenModule>(
           resolve(root, 'scripts/prerender/launchScreen.ts'),
-          { root, logLevel: 'warn', resolve: { tsconfigPaths: true } },
+          {
+            root,
+            logLevel: 'warn',
+            resolve: { tsconfigPaths: true },
+            plugins: [describedAppPlugin(described)],
+          },
         );
         const { module: baseline } = await runnerImport<typeof BaselineModule>(
           resolve(root, 'scripts/prerender/baselineCss.tsx'),
-          { root, logLevel: 'warn', resolve: { tsconfigPaths: true } },
+          {
+            root,
+            logLevel: 'warn',
+            resolve: { tsconfigPaths: true },
+            plugins: [describedAppPlugin(described)],
+          },
         );
         const launch = module.shippedLaunchScreen(base);
         const dashboardCss = await readFile(resolve(root, 'src/activities/dashboard/dashboard.css'), 'utf8');
