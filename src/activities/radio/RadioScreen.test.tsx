@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeAudioPlayer } from '#/platform/testing/FakeAudioPlayer';
@@ -8,8 +8,7 @@ import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { HttpError } from '#/platform/http';
 import { renderShell } from '#/testing/renderShell';
 import { radioActivity, testDescription, testHome } from '#/testing/testDescription';
-import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
-import { SleepTimer } from './SleepTimer';
+import type { RadioServices } from './RadioServicesContext';
 import { fieldValue } from './SleepTimerControl';
 
 const STATION = radioActivity('/radioplayer_1_cccccccccc', 'Radio Test');
@@ -19,10 +18,12 @@ const SLOW = { timeout: 5000 };
 const PLS =
   '[playlist]\nFile1=http://radio.test/a.mp3\nTitle1=Station A\nFile2=http://radio.test/b.mp3\nTitle2=Station B\n';
 
+let radio: RadioServices | null = null;
+
 afterEach(async () => {
-  await AudioHandlerHolder.instance.handler?.customAction({ kind: 'dispose' });
-  AudioHandlerHolder.instance.handler = null;
-  SleepTimer.instance.cancel();
+  await radio?.holder.handler?.customAction({ kind: 'dispose' });
+  radio?.sleepTimer.cancel();
+  radio = null;
   vi.useRealTimers();
 });
 
@@ -42,10 +43,11 @@ async function openStation(playlist: string, options: { unopenable?: readonly st
       },
       recorder,
     ),
-    builders: screenBuilders,
+    screens: appScreens,
   });
+  radio = shell.composition.radio;
   act(() => shell.navigation.navigator.pushNamed(STATION.route));
-  return { ...shell, http };
+  return { ...shell, http, radio: shell.composition.radio };
 }
 
 describe('RadioScreen', () => {
@@ -67,9 +69,7 @@ describe('RadioScreen', () => {
     const { top } = await openStation(PLS);
     await user.click(await top().findByRole('button', { name: 'Play' }, SLOW));
     await top().findByRole('button', { name: 'Pause' }, SLOW);
-    act(() =>
-      AudioHandlerHolder.instance.handler?.errors.next({ title: 'Player Error', message: 'It broke.' }),
-    );
+    act(() => radio?.holder.handler?.errors.next({ title: 'Player Error', message: 'It broke.' }));
     expect(await screen.findByText('It broke.', {}, SLOW)).toBeVisible();
     act(() => void vi.advanceTimersByTime(5000));
     await waitFor(() => expect(screen.queryByText('It broke.')).toBeNull());
@@ -91,7 +91,7 @@ describe('RadioScreen', () => {
     const { top } = await openStation(PLS);
     await userEvent.click(await top().findByRole('button', { name: 'Play' }, SLOW));
     await top().findByRole('button', { name: 'Pause' }, SLOW);
-    const handler = AudioHandlerHolder.instance.handler!;
+    const handler = radio!.holder.handler!;
     await handler.initialised;
     act(() => (handler.player as FakeAudioPlayer).failPlayback());
     expect(await top().findByText('Reconnecting…', {}, SLOW)).toBeVisible();
