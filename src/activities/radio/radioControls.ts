@@ -1,5 +1,5 @@
 import type { MediaItem } from '#/media/playlists/mediaItem';
-import { RECONNECTING } from '#/media/audio/startAudioService';
+import { RECONNECTING } from '#/media/audio/reconnecting';
 import type { RadioPlayerState } from './radioPlayerState';
 
 /** How the player's controls stand for one state of the screen. */

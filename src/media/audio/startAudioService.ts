@@ -5,6 +5,7 @@ import type { MediaItem } from '../playlists/mediaItem';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';
 import { RadioAudioHandler } from './RadioAudioHandler';
+import { RECONNECTING } from './reconnecting';
 
 /** The ports and settings the service starts with. */
 export interface AudioServiceDeps {
@@ -82,9 +83,6 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
       return handler.seek(request.position);
   }
 }
-
-/** The lock screen's line while a dropped stream reopens (the playback state says buffering too). */
-export const RECONNECTING = 'Reconnecting…';
 
 /** What a stream says it plays is the title the lock screen shows; the station becomes its artist. */
 function nowPlayingItem(item: MediaSessionItem, nowPlaying: string | null): MediaSessionItem {
