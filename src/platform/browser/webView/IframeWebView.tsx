@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { WebViewProps } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
+import { featuresFor } from './frameFeatures';
 import { sandboxFor } from './frameSandbox';
 import { FrameSession } from './FrameSession';
 
@@ -48,7 +49,7 @@ export function IframeWebView(props: WebViewProps) {
       src={src}
       title={props.title}
       sandbox={sandboxFor(src)}
-      allow="autoplay; fullscreen; encrypted-media; picture-in-picture; clipboard-write"
+      allow={featuresFor(src)}
       onLoad={onLoad}
       style={frameStyle}
     />
