@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
 import { compressServiceWorker } from './scripts/serving/compressServiceWorker.ts';
 import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts';
+import { framingRecordFile } from './scripts/framing/framingPlugin.ts';
 
 export default defineConfig({
   // DEMO_PORT: the demo host's port, which the app's content addresses follow (src/description/shipped/settings.ts).
@@ -38,7 +39,7 @@ export default defineConfig({
       workbox: {
         // The app, its packaged pages and pictures, and the latin font subsets; other subsets load on demand.
         // Tile pictures with their half-size copies (a tenth more), so that any screen finds its size offline.
-        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}', 'framing.json'],
         // Streaming engines are fetched when a stream needs them; radio plays only online anyway.
         globIgnores: [
           '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',
@@ -54,6 +55,8 @@ export default defineConfig({
       },
     }),
     securityHeadersFile(),
+    // Which of the description's websites refuse frames, asked at build time (a test description has none to ask).
+    framingRecordFile({ skip: Boolean(process.env.VITE_TEST_DESCRIPTION) }),
     // Brotli and gzip siblings of every text file, sent by the app server to clients that take them.
     compression({
       algorithms: ['brotliCompress', 'gzip'],
