@@ -33,7 +33,7 @@ export function PageLoadingBar({ loading }: { loading: boolean }) {
           sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 1 }}
         />
       )}
-      <Box role="status" sx={hidden}>
+      <Box aria-live="polite" sx={hidden}>
         {shown ? 'Loading page' : ''}
       </Box>
     </>
