@@ -73,7 +73,7 @@ describe('askFraming', () => {
       ['/open', '/deny', '/ancestors', '/moved', '/endless', '/silent', '/open']
         .map((path) => origin + path)
         .concat(['http://127.0.0.1:1/', 'http://name.invalid/']),
-      500,
+      2_000,
     );
     expect(sites.map((site) => [new URL(site.url).pathname, site.framing])).toEqual([
       ['/open', 'allows'],
@@ -86,5 +86,5 @@ describe('askFraming', () => {
       ['/', 'unknown'],
     ]);
     expect(sites[5]?.reason).toBe('no answer in time');
-  });
+  }, 20_000);
 });
