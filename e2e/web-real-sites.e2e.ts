@@ -24,6 +24,7 @@ const calendarUrl = new URL(
   demoOrigin,
 ).href;
 const laterUrl = new URL('later.html', calendarUrl).href;
+const termsUrl = new URL('/privacy/', demoOrigin).href;
 
 /** What a publisher adds so that the app applies its link rules to the site's links. */
 const LINK_LINES = `<script>
@@ -68,14 +69,19 @@ test.afterAll(async () => {
   await new Promise((done) => fixture.close(done));
 });
 
-/** The calendar website served by the fixture's `path`, and the build's record of it as the build would make it. */
-async function calendarServedBy(page: Page, path: string, options: { recorded?: boolean } = {}) {
+/** A site of the description served by the fixture's `path`, and the build's record of it as the build would make it. */
+async function calendarServedBy(
+  page: Page,
+  path: string,
+  options: { recorded?: boolean; url?: string } = {},
+) {
+  const url = options.url ?? calendarUrl;
   const site = await askOne(origin + path, 2_000);
-  const record = { checkedAt: new Date().toISOString(), sites: [{ ...site, url: calendarUrl }] };
+  const record = { checkedAt: new Date().toISOString(), sites: [{ ...site, url }] };
   await page.route('**/framing.json', (route) =>
     options.recorded === false ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ json: record }),
   );
-  await page.route(calendarUrl, async (route) =>
+  await page.route(url, async (route) =>
     route.fulfill({ response: await route.fetch({ url: origin + path }) }),
   );
   return site;
@@ -113,6 +119,19 @@ test.describe('websites that refuse frames', () => {
       await expect(topPage(page).getByRole('heading', { name: CALENDAR })).toBeVisible();
     });
   }
+
+  test('a terms page that refuses frames shows the card in its page viewer', async ({ page }) => {
+    await calendarServedBy(page, '/deny', { url: termsUrl });
+    const home = await openHome(page);
+    await home.getByRole('link', { name: 'Biblia' }).click();
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    const card = topPage(page).getByRole('region', { name: 'This site opens outside the app' });
+    await expect(card).toContainText('localhost');
+    await expect(topPage(page).getByRole('button', { name: 'Open in browser' })).toBeVisible();
+    await pressBack(page);
+    await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  });
 
   test('one the build could not ask is framed, and "Open in browser" still opens it outside', async ({
     page,

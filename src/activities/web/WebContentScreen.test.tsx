@@ -36,7 +36,9 @@ async function openPage(
   const platform = createFakePlatform({ launcher, webView: fake.WebView, http }, recorder);
   const shell = renderShell({ app: shippedDescription(), platform, builders: screenBuilders });
   act(() => shell.navigation.navigator.pushNamed(route));
-  if (options.waitForView !== false) await waitFor(() => expect(fake.handle.props).not.toBeNull());
+  // The view comes once the build's framing record has been read (a website) or at once (a custom page).
+  if (options.waitForView !== false)
+    await waitFor(() => expect(fake.handle.props).not.toBeNull(), { timeout: 3_000 });
   const routes = () => shell.navigation.stack.pages.map((page) => page.routeName);
   const back = () => act(() => shell.navigation.systemBack());
   return { ...shell, recorder, launcher, view: fake.handle, routes, back };
