@@ -281,6 +281,18 @@ test.describe('back with search open on the first page', () => {
       await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
       expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
 
+      // Left open under a page opened from it, it holds its entry again when home is back on top.
+      await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await page.keyboard.type('radio');
+      await topPage(page).getByRole('list', { name: 'Search results' }).getByRole('button').first().click();
+      await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toHaveCount(0);
+      await pressBack(page);
+      await expect(field).toHaveValue('radio');
+      await pressBack(page);
+      await expect(field).toHaveCount(0);
+      await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
+
       // Closed another way, search holds no entry any more.
       await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
       await page.keyboard.press('Escape');
