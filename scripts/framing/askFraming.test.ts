@@ -54,6 +54,9 @@ describe('askFraming', () => {
           response.on('close', () => clearInterval(timer));
           return;
         }
+        case '/huge-headers':
+          response.writeHead(200, { 'x-padding': 'x'.repeat(200 * 1024), 'x-frame-options': 'DENY' }).end();
+          return;
         case '/silent':
           return; // never answers
         default:
@@ -70,7 +73,7 @@ describe('askFraming', () => {
 
   it('answers each site from its headers, follows redirects, and gives up on a silent one at the time-out', async () => {
     const sites = await askFraming(
-      ['/open', '/deny', '/ancestors', '/moved', '/endless', '/silent', '/open']
+      ['/open', '/deny', '/ancestors', '/moved', '/endless', '/silent', '/open', '/huge-headers']
         .map((path) => origin + path)
         .concat(['http://127.0.0.1:1/', 'http://name.invalid/']),
       2_000,
@@ -82,6 +85,7 @@ describe('askFraming', () => {
       ['/moved', 'refuses'],
       ['/endless', 'allows'],
       ['/silent', 'unknown'],
+      ['/huge-headers', 'unknown'],
       ['/', 'unknown'],
       ['/', 'unknown'],
     ]);
