@@ -8,6 +8,7 @@ import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { FRAMING_FILE, type FramingRecord } from '../../src/activities/web/framingRecord.ts';
 import { askFraming } from './askFraming.ts';
 import type * as ShippedModule from './shippedFramingSites';
+import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin.ts';
 
 export function framingSummary(record: FramingRecord): string {
   const count = (answer: string) => record.sites.filter((site) => site.framing === answer).length;
@@ -18,7 +19,10 @@ export function framingSummary(record: FramingRecord): string {
   );
 }
 
-export function framingRecordFile(options: { readonly skip?: boolean } = {}): Plugin {
+export function framingRecordFile(
+  described: DescriptionBuild | null = null,
+  options: { readonly skip?: boolean } = {},
+): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'framing-record',
@@ -36,6 +40,8 @@ export function framingRecordFile(options: { readonly skip?: boolean } = {}): Pl
             logLevel: 'warn',
             resolve: { tsconfigPaths: true },
             define: { 'import.meta.env': JSON.stringify(config.env) },
+            // The sites of the description the app is built with.
+            plugins: [describedAppPlugin(described)],
           },
         );
         urls = module.shippedFramingSites();

@@ -27,7 +27,7 @@ export function PageViewerWebView({
   const controller = useRef<WebViewController | null>(null);
   const { webView: WebView } = usePlatform();
   const launch = useLaunchExternalUrl();
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
   const framing = useFramingRecord();
   const refuses = framing !== null && refusesFrames(framing, url);
   const onCreated = useCallback(

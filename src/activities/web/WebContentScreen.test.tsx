@@ -4,7 +4,7 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 import type { WebActivity } from '#/description/model';
 import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
@@ -34,7 +34,7 @@ async function openPage(
       body: new TextEncoder().encode(JSON.stringify(options.framing)),
     });
   const platform = createFakePlatform({ launcher, webView: fake.WebView, http }, recorder);
-  const shell = renderShell({ app: shippedDescription(), platform, builders: screenBuilders });
+  const shell = renderShell({ app: shippedDescription(), platform, screens: appScreens });
   act(() => shell.navigation.navigator.pushNamed(route));
   // The view comes once the build's framing record has been read (a website) or at once (a custom page).
   if (options.waitForView !== false)

@@ -28,7 +28,7 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
   const launch = useLaunchExternalUrl();
   const controller = useRef<WebViewController | null>(null);
   const [errorPage] = useState(() => new ErrorPageRetry(ACTIVITY_ERROR_PAGE));
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
   const website = !activity.isLocalPage;
   // Custom pages are the app's own: only websites wait for the build's framing answers.
   const framing = useFramingRecord(website);

@@ -86,7 +86,7 @@ export function createFakeWebView(options: FakeWebViewOptions = {}): {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     // A view that can only frame, as a browser's: a site that refuses frames shows the way out.
-    if (current.refusesFrames) return <>{current.outside ?? null}</>;
+    if (current.refusesFrames && current.initialUrl !== undefined) return <>{current.outside ?? null}</>;
     return (
       <div
         data-testid="fake-web-view"
