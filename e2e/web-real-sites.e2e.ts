@@ -2,10 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { chromium, expect, test, type Page, type Route } from '@playwright/test';
 import type { WebActivity } from '../src/description/model';
 import { shippedDescription } from '../src/description/shipped/appDescription';
 import { askOne } from '../scripts/framing/askFraming';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { openHome, pressBack, snapshot, topPage, topWebView } from './support/app';
 
@@ -261,10 +262,67 @@ test.describe('share without a share sheet or clipboard', () => {
     await expect(dialog).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('on a LAN address over plain http, where the browser gives neither, the dialog shows it', async ({
+    baseURL,
+  }) => {
+    // A name that is no loopback one: plain http on it is no secure context, as on a phone in the LAN.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP lan.test 127.0.0.1'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`http://lan.test:${new URL(baseURL!).port}/`);
+      expect(
+        await page.evaluate(() => [isSecureContext, 'clipboard' in navigator, 'share' in navigator]),
+      ).toEqual([false, false, false]);
+      const home = topPage(page);
+      await home.getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+      await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+      await topPage(page).getByRole('link', { name: 'Acatistul Bunei Vestiri' }).click();
+      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      const field = page
+        .getByRole('dialog', { name: 'Copy the link' })
+        .getByRole('textbox', { name: 'Address' });
+      await expect(field).toHaveValue(/^http/);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
 });
 
-test.describe('back with search open on the first page', () => {
+test.describe('back with search or the drawer open on the first page', () => {
   const BUILD = resolve(process.env.E2E_SEARCH_DIST ?? 'dist-e2e/search');
+  const DRAWER_BUILD = resolve(process.env.E2E_RIVERSIDE_DIST ?? 'dist-e2e/riverside');
+
+  test('closes the drawer and stays in the app', async ({ page }) => {
+    if (!existsSync(resolve(DRAWER_BUILD, 'index.html')))
+      throw new Error(`No build in ${DRAWER_BUILD}: run "npm run build:e2e"`);
+    const server = await startStaticServer({ root: DRAWER_BUILD, port: 0 });
+    try {
+      await page.goto(server.url + '/');
+      await expect(topPage(page).getByRole('heading', { name: 'Riverside' })).toBeVisible();
+      await topPage(page)
+        .getByRole('button', { name: /menu|drawer/i })
+        .click();
+      const entry = page.getByRole('button', { name: 'River FM' });
+      await expect(entry).toBeVisible();
+      await pressBack(page);
+      await expect(entry).toHaveCount(0);
+      await expect(topPage(page).getByRole('heading', { name: 'Riverside' })).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
+      // The entry it held is gone with it: the next back leaves the app.
+      expect(
+        await page.evaluate(() => (history.state as Record<string, unknown>).appStackHold),
+      ).toBeUndefined();
+    } finally {
+      await server.close();
+    }
+  });
 
   test('closes search and stays in the app', async ({ page }) => {
     if (!existsSync(resolve(BUILD, 'index.html')))
