@@ -61,7 +61,7 @@ export default defineConfig(async () => {
         workbox: {
           // The app, its packaged pages and pictures, and the latin font subsets; other subsets load on demand.
           // Tile pictures with their half-size copies (a tenth more), so that any screen finds its size offline.
-          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}', 'framing.json'],
+          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,jfif,svg,woff2}'],
           // Streaming engines are fetched when a stream needs them; radio plays only online anyway.
           globIgnores: [
             '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',

@@ -16,6 +16,9 @@ import { openHome, pressBack, snapshot, topPage, topWebView } from './support/ap
  * routed to it, and the build's framing record is made by the build's own check against it.
  */
 
+// The tests route the framing record and the sites; an offline copy answering for the page would hide both.
+test.use({ serviceWorkers: 'block' });
+
 const app = shippedDescription();
 const CALENDAR = 'Calendarul 2023';
 const demoOrigin = process.env.VITE_DEMO_ORIGIN ?? `http://localhost:${process.env.DEMO_PORT ?? 8081}`;
