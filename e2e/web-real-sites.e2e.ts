@@ -216,6 +216,7 @@ test.describe('loading', () => {
     const bar = topPage(page).getByRole('progressbar', { name: 'Loading page' });
     await expect(bar).toBeVisible();
     await expect(topPage(page).locator('[aria-live="polite"]')).toHaveText('Loading page');
+    await page.screenshot({ path: 'test-results/screens/website-loading.png' });
     await expect(topWebView(page).locator('h1')).toHaveText('Încet');
     await expect(bar).toHaveCount(0);
     await expect(topPage(page).locator('[aria-live="polite"]')).toHaveText('');
