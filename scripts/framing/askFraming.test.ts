@@ -44,6 +44,11 @@ describe('askFraming', () => {
             })
             .end();
           return;
+        case '/forbidden':
+          response
+            .writeHead(403, { 'x-frame-options': 'DENY', 'content-type': 'text/html' })
+            .end('<p>bot?</p>');
+          return;
         case '/moved':
           response.writeHead(302, { location: '/deny' }).end();
           return;
@@ -73,7 +78,17 @@ describe('askFraming', () => {
 
   it('answers each site from its headers, follows redirects, and gives up on a silent one at the time-out', async () => {
     const sites = await askFraming(
-      ['/open', '/deny', '/ancestors', '/moved', '/endless', '/silent', '/open', '/huge-headers']
+      [
+        '/open',
+        '/deny',
+        '/ancestors',
+        '/moved',
+        '/endless',
+        '/silent',
+        '/open',
+        '/huge-headers',
+        '/forbidden',
+      ]
         .map((path) => origin + path)
         .concat(['http://127.0.0.1:1/', 'http://name.invalid/']),
       2_000,
@@ -86,6 +101,7 @@ describe('askFraming', () => {
       ['/endless', 'allows'],
       ['/silent', 'unknown'],
       ['/huge-headers', 'unknown'],
+      ['/forbidden', 'unknown'],
       ['/', 'unknown'],
       ['/', 'unknown'],
     ]);

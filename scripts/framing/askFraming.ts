@@ -1,7 +1,8 @@
 /**
  * Asks websites whether they allow framing: one GET each, all at once, with a short time-out;
  * only the headers are read (the body is cancelled at once), so a huge or endless page costs
- * nothing. No network, a time-out or a refused connection is "unknown", never a build failure.
+ * nothing. No network, a time-out, a refused connection or an error status is "unknown", never a
+ * build failure.
  */
 import type { FramingSite } from '../../src/activities/web/framingRecord.ts';
 import { framingFromHeaders } from './framingAnswer.ts';
@@ -29,6 +30,8 @@ export async function askOne(
       signal: AbortSignal.timeout(timeoutMs),
     });
     void response.body?.cancel().catch(() => undefined);
+    // An error page (a bot check, an outage) need not carry the headers of the site's own pages.
+    if (response.status >= 400) return { url, framing: 'unknown', reason: `answered ${response.status}` };
     const csp = response.headers.get('content-security-policy');
     const xfo = response.headers.get('x-frame-options');
     // Repeated fields arrive joined by commas, which also separate the policies of one field.
