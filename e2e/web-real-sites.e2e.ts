@@ -169,6 +169,24 @@ test.describe('links inside websites', () => {
     await expect(topWebView(page).locator('h1')).toHaveText('Programul slujbelor');
   });
 
+  test('without the lines that hand its taps to the app, the site stays on its page after an in-app link', async ({
+    page,
+  }) => {
+    await page.route('**/app-links.js', (route) =>
+      route.fulfill({ body: '', contentType: 'text/javascript' }),
+    );
+    const home = await openHome(page);
+    await home.getByRole('link', { name: 'Slujbe Manastirea Putna', exact: true }).click();
+    await expect(topWebView(page).locator('h1')).toHaveText('Programul slujbelor');
+    await topWebView(page)
+      .getByRole('link', { name: 'În aplicație: calendarul lunii ianuarie 2022' })
+      .click();
+    // Neither the app's policy nor the frame trades the page for a block page; the app sees nothing.
+    await page.waitForTimeout(600);
+    await expect(topWebView(page).locator('h1')).toHaveText('Programul slujbelor');
+    await expect(topPage(page).getByRole('heading', { name: 'Slujbe Manastirea Putna' })).toBeVisible();
+  });
+
   test('a failing link inside a site shows the app error page with its address; Try again loads it', async ({
     page,
   }) => {
