@@ -9,6 +9,7 @@ import { askOne } from '../scripts/framing/askFraming';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { openHome, pressBack, snapshot, topPage, topWebView } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
 
 /*
  * Websites as real ones are: some refuse frames, some fail inside, some hand their link taps to
@@ -116,6 +117,7 @@ test.describe('websites that refuse frames', () => {
       await expect(card).toContainText(CALENDAR);
       await expect(topPage(page).locator('iframe')).toHaveCount(0);
       await snapshot(page, `website-refuses-${path.slice(1)}`);
+      await expectNoAxeViolations(page);
 
       const opened = context.waitForEvent('page');
       await card.getByRole('button', { name: 'Open' }).click();
@@ -202,6 +204,7 @@ test.describe('links inside websites', () => {
     await topWebView(page).getByRole('link', { name: 'Pagina următoare' }).click();
     await expect(topWebView(page).locator('#failed-address')).toHaveText(laterUrl);
     await snapshot(page, 'website-inner-failure');
+    await expectNoAxeViolations(page);
 
     down = false;
     await topWebView(page).getByRole('link', { name: 'Try again' }).click();
@@ -280,6 +283,7 @@ test.describe('share without a share sheet or clipboard', () => {
       )
       .toBe(true);
     await snapshot(page, 'share-copy-dialog');
+    await expectNoAxeViolations(page);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
     expect(errors).toEqual([]);
