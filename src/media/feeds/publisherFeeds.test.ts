@@ -1,0 +1,286 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { readFeedBody } from './feedBodyReading';
+import { MAX_ITEMS } from './feedDocumentReader';
+import { FeedFormatError } from './feedFormatError';
+import type { FeedItem } from './feedItem';
+import { MAX_TEXT } from './htmlText';
+import { XmlSyntaxError } from './xml/xmlSyntaxError';
+
+const quiet = { log: () => {} };
+const encode = (text: string) => new TextEncoder().encode(text);
+const read = async (body: string | Uint8Array, contentType?: string) =>
+  (await readFeedBody(typeof body === 'string' ? encode(body) : body, contentType, quiet)).items;
+const fixture = (name: string) => readFileSync(resolve('src/media/feeds/fixtures', name));
+
+const pick = (items: readonly FeedItem[], key: keyof FeedItem) => items.map((item) => item[key]);
+
+const RSS = (item: string, root = '<rss version="2.0">') =>
+  `${root}<channel><title>C</title>${item}</channel></rss>`;
+
+// Each fault as publishers serve it, in the smallest feed that shows it.
+describe('feeds as publishers serve them', () => {
+  it.each([
+    [
+      'a blank line before the declaration',
+      `\n\n<?xml version="1.0" encoding="utf-8"?>${RSS('<item><title>Unu</title></item>')}`,
+    ],
+    [
+      'a byte order mark and blanks',
+      `\ufeff \n<?xml version="1.0"?>${RSS('<item><title>Unu</title></item>')}`,
+    ],
+    ['an undeclared prefix', RSS('<item><title>Unu</title><content:encoded>x</content:encoded></item>')],
+    [
+      'an RSS 2.0 root in a default namespace',
+      RSS('<item><title>Unu</title></item>', '<rss xmlns="http://backend.userland.com/rss2" version="2.0">'),
+    ],
+    [
+      'a stray ampersand and an HTML entity',
+      RSS('<item><title>Unu</title><description>a & b&nbsp;c</description></item>'),
+    ],
+  ])('reads %s', async (_case, text) => {
+    expect(pick(await read(text), 'title')).toEqual(['Unu']);
+  });
+
+  it('reads bytes that are not UTF-8, with no charset anywhere, as windows-1252', async () => {
+    // "Ação é já" in windows-1252, with the curly quotes only that charset has.
+    const bytes = Uint8Array.from([
+      ...encode('<rss><channel><item><title>'),
+      0x41,
+      0xe7,
+      0xe3,
+      0x6f,
+      0x20,
+      0xe9,
+      0x20,
+      0x6a,
+      0xe1,
+      0x20,
+      0x93,
+      0x6f,
+      0x6b,
+      0x94,
+      ...encode('</title></item></channel></rss>'),
+    ]);
+    expect(pick(await read(bytes), 'title')).toEqual(['Ação é já “ok”']);
+    // A charset that is named is kept to: its bytes still have to be valid.
+    await expect(read(bytes, 'text/xml; charset=utf-8')).rejects.toThrow('not valid utf-8');
+  });
+
+  it.each([
+    [
+      'RDF dc:date',
+      '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/" xmlns:dc="http://purl.org/dc/elements/1.1/"><channel/><item><title>U</title><dc:date>2022-01-03T10:00:00+02:00</dc:date></item></rdf:RDF>',
+      Date.UTC(2022, 0, 3, 8),
+    ],
+    ['RSS dc:date', RSS('<item><dc:date>2022-01-03T08:00:00Z</dc:date></item>'), Date.UTC(2022, 0, 3, 8)],
+    [
+      'a pubDate that does not read, then dc:date',
+      RSS('<item><pubDate>sometime</pubDate><dc:date>2022-01-03T08:00:00Z</dc:date></item>'),
+      Date.UTC(2022, 0, 3, 8),
+    ],
+    [
+      'an RFC 822 date with a named zone and no seconds',
+      RSS('<item><pubDate>Mon, 3 Jan 2022 03:00 EST</pubDate></item>'),
+      Date.UTC(2022, 0, 3, 8),
+    ],
+    [
+      'an Atom entry with only "updated"',
+      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>U</title><updated>2022-01-03T08:00:00Z</updated></entry></feed>',
+      Date.UTC(2022, 0, 3, 8),
+    ],
+  ])('dates: %s', async (_case, text, time) => {
+    expect((await read(text))[0]?.date?.getTime()).toBe(time);
+  });
+
+  it('dates Atom 0.3 entries by "issued", then "modified" (a real feed)', async () => {
+    const items = await read(fixture('atom03_dates.xml'));
+    expect(items.map((item) => [item.title, item.date?.toISOString(), item.link])).toEqual([
+      ['Has both dates', '2026-03-17T17:35:43.000Z', 'http://example.com/both'],
+      ['Only modified', '2026-05-04T16:56:28.000Z', 'http://example.com/modified-only'],
+    ]);
+  });
+
+  it('reads RSS 1.0 in a default namespace, undated (a real feed)', async () => {
+    const items = await read(fixture('rss_7_1.rdf'));
+    expect(items.map((item) => [item.title, item.link, item.date])).toEqual([
+      ['Processing Inclusions with XSLT', 'http://xml.com/pub/2000/08/09/xslt/xslt.html', undefined],
+      ['Putting RDF to Work', 'http://xml.com/pub/2000/08/09/rdfdb/index.html', undefined],
+    ]);
+  });
+
+  it('does not take a guid that is no permalink for the link (a real feed)', async () => {
+    const items = await read(fixture('rss2_guid.xml'));
+    expect(pick(items, 'link')).toEqual([
+      'http://www.example.com/blog/post/1',
+      'http://www.example.com/blog/post/1',
+      'http://www.example.com/blog/post/2',
+      'http://www.example.com/blog/post/3',
+    ]);
+  });
+
+  it.each([
+    [
+      'an episode keeps its art, not its audio',
+      '<item><media:content url="http://s/e.mp3" type="audio/mpeg"/><itunes:image href="http://s/art.jpg"/></item>',
+      'http://s/art.jpg',
+    ],
+    [
+      'audio told by its extension alone',
+      '<item><media:content url="http://s/e.mp3"/><itunes:image href="http://s/art.jpg"/></item>',
+      'http://s/art.jpg',
+    ],
+    [
+      'a picture media:content still wins over itunes:image',
+      '<item><itunes:image href="http://s/art.jpg"/><media:content url="http://s/m.jpg" medium="image"/></item>',
+      'http://s/m.jpg',
+    ],
+    [
+      'a thumbnail in a media:group',
+      '<item><media:group><media:content url="http://s/v.mp4" medium="video"/><media:thumbnail url="http://s/t.jpg"/></media:group></item>',
+      'http://s/t.jpg',
+    ],
+    [
+      'tracking pixels and share buttons are skipped',
+      `<item><content:encoded><![CDATA[<img width="1" height="1" src="http://s/px.gif"><img src="http://feeds.feedburner.com/~ff/x?d=1"><img src="http://feeds.wordpress.com/1.0/comments/x.wordpress.com/1/"><img src="http://s/real.jpg">]]></content:encoded></item>`,
+      'http://s/real.jpg',
+    ],
+    [
+      'references in a picture address are decoded',
+      '<item><description>&lt;img src="http://s/p.jpg?w=300&amp;amp;h=200"&gt;</description></item>',
+      'http://s/p.jpg?w=300&h=200',
+    ],
+    [
+      'a counter pixel alone gives no picture',
+      '<item><description>&lt;img src="http://s/p.gif" width="0"&gt;</description></item>',
+      undefined,
+    ],
+  ])('pictures: %s', async (_case, item, image) => {
+    expect((await read(RSS(item)))[0]?.image).toBe(image);
+  });
+
+  it('Atom: the HTML alternate link, not the first; pictures from media:thumbnail and media:group', async () => {
+    const feed = `<feed xmlns="http://www.w3.org/2005/Atom" xmlns:media="http://search.yahoo.com/mrss/">
+      <entry><title>U</title><link rel="replies" type="application/atom+xml" href="http://b/feeds/1/comments"/><link rel="edit" href="http://b/api/1"/><link rel="alternate" type="text/html" href="http://b/2022/01/u.html"/><media:thumbnail url="http://b/u.jpg" width="72" height="72"/></entry>
+      <entry><title>D</title><link href="http://b/d.html"/><media:group><media:content url="http://b/d.jpg" medium="image"/></media:group></entry>
+    </feed>`;
+    const items = await read(feed);
+    expect(items.map((item) => [item.link, item.image])).toEqual([
+      ['http://b/2022/01/u.html', 'http://b/u.jpg'],
+      ['http://b/d.html', 'http://b/d.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['a permalink guid', '<guid isPermaLink="true">http://s/a</guid>', 'http://s/a'],
+    ['a guid that is an address', '<guid>http://s/b</guid>', 'http://s/b'],
+    ['a guid that says it is none', '<guid isPermaLink="false">http://s/c</guid>', undefined],
+    ['a guid that is no address', '<guid>tag:s,2022:1</guid>', undefined],
+  ])('links: an item without <link> opens %s', async (_case, guid, link) => {
+    expect((await read(RSS(`<item><title>U</title>${guid}</item>`)))[0]?.link).toBe(link);
+  });
+
+  it.each([
+    [
+      'markup in an Atom html title',
+      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title type="html">&lt;b&gt;Slack&lt;/b&gt; &amp;amp; co</title></entry></feed>',
+      'Slack & co',
+    ],
+    [
+      'references in an RSS title',
+      RSS('<item><title>Caf&amp;eacute; &lt;i&gt;nou&lt;/i&gt;</title></item>'),
+      'Café nou',
+    ],
+  ])('titles are text: %s', async (_case, text, title) => {
+    expect((await read(text))[0]?.title).toBe(title);
+  });
+});
+
+describe('hostile feeds', () => {
+  const laughs = Array.from({ length: 9 }, (_, i) =>
+    i === 0 ? '<!ENTITY l0 "haha">' : `<!ENTITY l${i} "${`&l${i - 1};`.repeat(10)}">`,
+  ).join('');
+
+  it.each([
+    [
+      'entity declarations',
+      `<?xml version="1.0"?><!DOCTYPE rss [${laughs}]>${RSS('<item><title>&l8;</title></item>')}`,
+      XmlSyntaxError,
+    ],
+    [
+      'an external entity',
+      `<!DOCTYPE rss [<!ENTITY x SYSTEM "file:///etc/passwd">]>${RSS('<item><title>&x;</title></item>')}`,
+      XmlSyntaxError,
+    ],
+    [
+      'a document cut short',
+      RSS('<item><title>Unu</title></item><item><title>Doi</title></item>').slice(0, -30),
+      XmlSyntaxError,
+    ],
+    ['no root', '   ', XmlSyntaxError],
+    ['an RSS channel without items', RSS(''), FeedFormatError],
+  ])('refuses %s', async (_case, text, type) => {
+    await expect(read(text)).rejects.toBeInstanceOf(type);
+  });
+
+  it('reads a description of endless nesting, keeping a bounded text', async () => {
+    const nested = `${'<div>'.repeat(200_000)}${'x'.repeat(MAX_TEXT + 10)}`;
+    const [item] = await read(
+      RSS(`<item><title>U</title><description><![CDATA[${nested}]]></description></item>`),
+    );
+    expect(item?.description).toHaveLength(MAX_TEXT);
+    // Endless nesting in the XML itself, with end tags that close nothing.
+    const deep = await read(
+      RSS(
+        `<item><title>U</title>${'<x>'.repeat(100_000)}${'</y>'.repeat(100_000)}</item>`.replace(
+          '</item>',
+          `${'</x>'.repeat(100_000)}</item>`,
+        ),
+      ),
+    );
+    expect(pick(deep, 'title')).toEqual(['U']);
+  });
+
+  it('keeps the newest items of a huge feed, in their order, and counts the rest', async () => {
+    const count = MAX_ITEMS * 3;
+    // Oldest first, with undated ones among them: those count as oldest.
+    const items = Array.from({ length: count }, (_, i) =>
+      i % 10 === 9
+        ? `<item><title>${i}</title></item>`
+        : `<item><title>${i}</title><pubDate>${new Date(Date.UTC(2020, 0, 1) + i * 60_000).toUTCString()}</pubDate></item>`,
+    ).join('');
+    const list = await readFeedBody(encode(RSS(items)), undefined, quiet);
+    expect(list.items).toHaveLength(MAX_ITEMS);
+    expect(list.dropped).toBe(count - MAX_ITEMS);
+    const titles = pick(list.items, 'title').map(Number);
+    expect(titles).toEqual([...titles].sort((a, b) => a - b));
+    expect(titles.every((title) => title % 10 !== 9 && title >= count - MAX_ITEMS * 1.2)).toBe(true);
+  });
+
+  it('gives the thread back while it reads a large feed', async () => {
+    let pauses = 0;
+    const item = `<item><title>U</title><description>${'Text of an item. '.repeat(200)}</description></item>`;
+    await readFeedBody(encode(RSS(item.repeat(3000))), undefined, {
+      ...quiet,
+      pause: () => {
+        pauses++;
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    });
+    expect(pauses).toBeGreaterThan(1);
+  });
+
+  it('stops reading when its load is abandoned', async () => {
+    const controller = new AbortController();
+    const item = `<item><title>U</title><description>${'Text. '.repeat(500)}</description></item>`;
+    const reading = readFeedBody(encode(RSS(item.repeat(3000))), undefined, {
+      ...quiet,
+      signal: controller.signal,
+      pause: () => {
+        controller.abort();
+        return Promise.resolve();
+      },
+    });
+    await expect(reading).rejects.toThrow();
+  });
+});
