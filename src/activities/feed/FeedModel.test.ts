@@ -65,6 +65,16 @@ describe('FeedModel', () => {
     ]);
   });
 
+  it('says how many older items the feed left out, and keeps saying it while a refresh runs', async () => {
+    const source: FeedSource = { loadItems: () => Promise.resolve({ items: A, dropped: 59_500 }) };
+    const model = new FeedModel(source);
+    await flush();
+    expect(model.state).toEqual({ kind: 'FeedLoaded', items: A, dropped: 59_500 });
+    const refreshing = model.refresh();
+    expect(model.state).toEqual({ kind: 'FeedRefreshing', items: A, dropped: 59_500 });
+    await refreshing;
+  });
+
   it('a failed first load leaves nothing to keep', async () => {
     const { source, model, seen } = watch();
     source.loads[0]!.reject(new Error('x'));

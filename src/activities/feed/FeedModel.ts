@@ -19,13 +19,17 @@ export class FeedModel extends StateHolder<FeedState> {
   #dropped = 0;
   #running: AbortController | null = null;
 
-  /** `debugLog` hears failures other than a lost connection (the app silences it in release builds). */
+  /**
+   * `debugLog` hears failures other than a lost connection (the app silences it in release
+   * builds). The first load starts at once unless `loadNow` is false (then the owner calls `load`).
+   */
   constructor(
     private readonly source: FeedSource,
     private readonly debugLog: (...values: unknown[]) => void = () => {},
+    loadNow = true,
   ) {
     super({ kind: 'FeedInitial' }, sameFeedState);
-    void this.load();
+    if (loadNow) void this.load();
   }
 
   get items(): readonly FeedItem[] {

@@ -35,9 +35,14 @@ const SNACK_MS = 4000;
 /** The items of one RSS or Atom feed as tiles; pull down (or the app-bar button) to reload. */
 export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   const { http } = usePlatform();
-  // Made with the screen (which starts the first load) and closed with it; every visit loads anew.
-  const [model] = useState(() => new FeedModel(new FeedRepository(activity, http), debugLog));
-  useEffect(() => () => model.close(), [model]);
+  // Made with the screen and closed with it; every visit loads anew. The first load starts once
+  // the screen is on screen, not while it renders: a render that React throws away (a part of the
+  // screen still loading) would start a download that nothing ever closes.
+  const [model] = useState(() => new FeedModel(new FeedRepository(activity, http), debugLog, false));
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const refresh = useCallback(() => void model.refresh(), [model]);
 
