@@ -20,6 +20,10 @@ export interface XmlReaderOptions {
   readonly onElement?: (element: XmlElement, ancestors: readonly XmlElement[]) => boolean;
 }
 
+/** Feed elements that hold elements only: their own text is never read. */
+const CONTAINERS: ReadonlySet<string> = new Set(['rss', 'RDF', 'channel', 'item', 'feed', 'entry', 'group']);
+const BLANK = /^[\t\n\r ]*$/;
+
 type Prefixes = ReadonlyMap<string, string | undefined>;
 
 interface OpenElement {
@@ -102,6 +106,9 @@ export class XmlReader implements TokenizerCallbacks {
     if (text === '') return;
     const parent = this.#open[this.#open.length - 1];
     if (parent === undefined) return; // blanks, or stray text, outside the root
+    // The blanks that lay out a feed's containers are never read; keeping them would cost a
+    // string per line of the document.
+    if (CONTAINERS.has(parent.element.localName) && BLANK.test(text)) return;
     const { children } = parent.element;
     const last = children.length - 1;
     // One text may come in pieces (around references, at the ends of written chunks).
