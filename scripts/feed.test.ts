@@ -44,7 +44,8 @@ describe('npm run feed', () => {
     const { stdout, code } = await feedTool([`${origin}/feed.xml`]);
     expect(code).toBe(0);
     const report = JSON.parse(stdout) as { charset: string; items: unknown[] };
-    expect(report.charset).toBe('iso-8859-1');
+    // Latin-1 labels are read as windows-1252, as browsers read them.
+    expect(report.charset).toBe('windows-1252');
     expect(report.items).toEqual([
       { title: 'Cântec', date: null, picture: null, link: `${origin}/1`, faults: ['no date that reads'] },
     ]);

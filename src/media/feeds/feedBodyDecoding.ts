@@ -36,7 +36,10 @@ export function feedCharset(body: Uint8Array, contentType: string | undefined): 
   const mark = byteOrderMark(body);
   if (mark) return { charset: mark.charset, skip: mark.length, declared: true };
   const named = anyCharset(contentTypeCharset(contentType)) ?? anyCharset(declaredEncoding(body));
-  return { charset: named ?? 'utf-8', skip: 0, declared: named !== undefined };
+  // Feeds labelled Latin-1 are written in windows-1252 (curly quotes, dashes, the euro), and
+  // browsers read the label so.
+  const charset = named === 'iso-8859-1' ? 'windows-1252' : named;
+  return { charset: charset ?? 'utf-8', skip: 0, declared: named !== undefined };
 }
 
 /** What bytes that are not UTF-8, with no charset named anywhere, are read as: as browsers read them. */

@@ -29,7 +29,10 @@ describe('feeds as publishers serve them', () => {
       'a byte order mark and blanks',
       `\ufeff \n<?xml version="1.0"?>${RSS('<item><title>Unu</title></item>')}`,
     ],
-    ['an undeclared prefix', RSS('<item><title>Unu</title><content:encoded>x</content:encoded></item>')],
+    [
+      'an undeclared prefix',
+      RSS('<item><title>Unu</title><content:encoded>x</content:encoded><dc:creator>A</dc:creator></item>'),
+    ],
     [
       'an RSS 2.0 root in a default namespace',
       RSS('<item><title>Unu</title></item>', '<rss xmlns="http://backend.userland.com/rss2" version="2.0">'),
@@ -65,6 +68,13 @@ describe('feeds as publishers serve them', () => {
     expect(pick(await read(bytes), 'title')).toEqual(['Ação é já “ok”']);
     // A charset that is named is kept to: its bytes still have to be valid.
     await expect(read(bytes, 'text/xml; charset=utf-8')).rejects.toThrow('not valid utf-8');
+    // A declaration after blank lines still names the charset; Latin-1 is read as browsers read it.
+    const declared = Uint8Array.from([
+      ...encode('\n\n<?xml version="1.0" encoding="iso-8859-1"?>'),
+      ...bytes,
+    ]);
+    const latin1 = await readFeedBody(declared, 'text/xml', quiet);
+    expect([latin1.charset, latin1.items[0]?.title]).toEqual(['windows-1252', 'Ação é já “ok”']);
   });
 
   it.each([
@@ -159,6 +169,15 @@ describe('feeds as publishers serve them', () => {
     expect((await read(RSS(item)))[0]?.image).toBe(image);
   });
 
+  it('reads module elements under prefixes that were never declared', async () => {
+    const [item] = await read(
+      RSS(
+        '<item><dc:date>2022-01-03T08:00:00Z</dc:date><content:encoded>&lt;img src="http://s/c.jpg"&gt;</content:encoded></item>',
+      ),
+    );
+    expect([item?.date?.getTime(), item?.image]).toEqual([Date.UTC(2022, 0, 3, 8), 'http://s/c.jpg']);
+  });
+
   it('Atom: the HTML alternate link, not the first; pictures from media:thumbnail and media:group', async () => {
     const feed = `<feed xmlns="http://www.w3.org/2005/Atom" xmlns:media="http://search.yahoo.com/mrss/">
       <entry><title>U</title><link rel="replies" type="application/atom+xml" href="http://b/feeds/1/comments"/><link rel="edit" href="http://b/api/1"/><link rel="alternate" type="text/html" href="http://b/2022/01/u.html"/><media:thumbnail url="http://b/u.jpg" width="72" height="72"/></entry>
@@ -193,6 +212,118 @@ describe('feeds as publishers serve them', () => {
     ],
   ])('titles are text: %s', async (_case, text, title) => {
     expect((await read(text))[0]?.title).toBe(title);
+  });
+});
+
+// Feeds as publishers' software writes them, each showing one of the faults above in its setting.
+describe('publisher feeds (fixtures)', () => {
+  it.each([
+    [
+      'wordpress-blank-line.xml: a blank line before the declaration, a stats pixel, "&#038;" in the picture',
+      'utf-8',
+      {
+        title: 'Sourdough, the slow way',
+        date: '2022-01-04T09:12:44.000Z',
+        image: 'https://kitchennotes.files.wordpress.com/2022/01/loaf.jpg?w=300&h=200',
+        link: 'https://kitchennotes.example/2022/01/04/sourdough-the-slow-way/',
+      },
+    ],
+    [
+      'undeclared-prefixes.xml: content: and dc: never declared, dated by dc:date alone',
+      'utf-8',
+      {
+        title: 'Bin collections over the holidays',
+        date: '2021-12-20T13:30:00.000Z',
+        image: '/media/bins.png',
+        link: 'https://council.example/news/bins-holidays',
+      },
+    ],
+    [
+      'userland-rss2.xml: an RSS root in the UserLand namespace, in a declared windows-1251',
+      'windows-1251',
+      {
+        title: 'Новый ледовый дворец',
+        date: '2014-01-22T14:31:31.000Z',
+        image: undefined,
+        link: 'http://news.example.ru/news/2743422/',
+      },
+    ],
+    [
+      'portuguese-windows-1252.xml: windows-1252 bytes with no charset anywhere',
+      'windows-1252',
+      {
+        title: 'Verão: ação de limpeza na praça – “todos são bem-vindos”',
+        date: '2022-01-01T13:00:00.000Z',
+        image: undefined,
+        link: 'http://jornaldavila.example/noticias/limpeza-praca',
+      },
+    ],
+    [
+      'rdf-dc-date.rdf: RSS 1.0 dated by dc:date',
+      'windows-1252',
+      {
+        title: 'A New Kernel Is Out',
+        date: '2022-01-03T14:19:00.000Z',
+        image: undefined,
+        link: 'https://tech.example/story/22/01/03/1419/a-new-kernel',
+      },
+    ],
+    [
+      'podcast-itunes-image.xml: the episode art, not the audio media:content',
+      'utf-8',
+      {
+        title: 'Episode 12: Psalm 4',
+        date: '2017-08-10T15:29:17.000Z',
+        image: 'https://podcast.example/art/episode-12.jpg',
+        link: 'https://podcast.example/episode-12',
+      },
+    ],
+    [
+      'feedburner-flare.xml: share buttons and the counter pixel are no picture; a PST date',
+      'utf-8',
+      {
+        title: 'Tomatoes in January?',
+        date: '2022-01-03T02:05:00.000Z',
+        image: undefined,
+        link: 'http://feedproxy.google.com/~r/GardenLog/~3/x1Hk2bYw0aQ/tomatoes-in-january.html',
+      },
+    ],
+    [
+      'guid-permalink.xml: no <link>, a permalink guid; a date without seconds',
+      'utf-8',
+      {
+        title: 'Carol service moved to Sunday',
+        date: '2021-12-17T08:00:00.000Z',
+        image: undefined,
+        link: 'https://parish.example/notices/carol-service',
+      },
+    ],
+    [
+      'blogger-atom.xml: the alternate link among replies, edit and self; media:thumbnail; an html title',
+      'utf-8',
+      {
+        title: 'Snow on the ridge & a lost glove',
+        date: '2022-01-05T08:20:00.002Z',
+        image: 'https://blogger.googleusercontent.example/img/b/R29v/s72-c/ridge.jpg',
+        link: 'https://trailrunner.example/2022/01/snow-on-ridge.html',
+      },
+    ],
+    [
+      'atom-updated-only.xml: dated by "updated" alone, the picture in media:group',
+      'utf-8',
+      {
+        title: 'v2.1.0',
+        date: '2022-01-04T12:00:07.000Z',
+        image: 'https://code.example/tool/v2.1.0-screen.png',
+        link: 'https://code.example/tool/releases/tag/v2.1.0',
+      },
+    ],
+  ])('%s', async (name, charset, first) => {
+    const read = await readFeedBody(fixture(name.slice(0, name.indexOf(':'))), 'application/xml', quiet);
+    expect(read.charset).toBe(charset);
+    const [item] = read.items;
+    const { title, date, image, link } = item ?? {};
+    expect({ title, date: date?.toISOString(), image, link }).toEqual(first);
   });
 });
 
