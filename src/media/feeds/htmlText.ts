@@ -3,6 +3,12 @@ import { decodeHTML } from 'entities';
 /** Most characters of text taken from one piece of markup; the rest is dropped. */
 export const MAX_TEXT = 20_000;
 
+/**
+ * Most characters of one piece of markup (an item's description or content) that are read for
+ * its text or its picture; the rest is never looked at, so no item costs more than this.
+ */
+export const MAX_MARKUP = 256 * 1024;
+
 // Elements whose content is text up to their end tag: raw (references kept) or escapable.
 const RAW_TEXT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes']);
 const ESCAPABLE_TEXT = new Set(['title', 'textarea']);
@@ -33,10 +39,11 @@ function isAsciiLetter(code: number): boolean {
  * The text of `html` as an HTML parser's document would hold it: of its body, or with `whole`,
  * of the whole document. One pass from left to right, never building a document and keeping no
  * stack of open elements, so neither length nor nesting costs more than linear time; at most
- * MAX_TEXT characters come out.
+ * MAX_MARKUP characters are read and MAX_TEXT come out.
  */
 export function htmlText(html: string, whole: boolean): string {
-  const text = html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html;
+  const head = html.length > MAX_MARKUP ? html.slice(0, MAX_MARKUP) : html;
+  const text = head.includes('\r') ? head.replace(/\r\n?/g, '\n') : head;
   const out: string[] = [];
   let length = 0;
   let inBody = false;

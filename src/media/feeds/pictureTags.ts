@@ -1,4 +1,5 @@
 import { decodeHTMLAttribute } from 'entities';
+import { MAX_MARKUP } from './htmlText';
 import { isTilePicture } from './tilePictures';
 
 /**
@@ -84,18 +85,24 @@ export function descriptionImage(html: string): string | undefined {
   return undefined;
 }
 
-/**
- * The first picture of `html` (an item's "content:encoded", or with `description` its raw
- * description) that can stand for the item: not a counter pixel nor a share button (see
- * `isTilePicture`), its character references decoded.
- */
 // How much of a picture's tag its size attributes are looked for in.
 const MAX_TAG = 2048;
+// Most pictures weighed before the item is taken to have none (a wall of counter pixels).
+const MAX_CANDIDATES = 64;
 
-export function tilePictureOf(html: string, description: boolean): string | undefined {
+/**
+ * The first picture of `markup` (an item's "content:encoded", or with `description` its raw
+ * description) that can stand for the item: not a counter pixel nor a share button (see
+ * `isTilePicture`), its character references decoded. Only the first MAX_MARKUP characters and
+ * the first MAX_CANDIDATES pictures are looked at.
+ */
+export function tilePictureOf(markup: string, description: boolean): string | undefined {
+  const html = markup.length > MAX_MARKUP ? markup.slice(0, MAX_MARKUP) : markup;
   // The end of the tag of the last match: found once for a run of matches in one tag.
   let tagEnd = -1;
+  let candidates = 0;
   for (const match of matches(html, description ? DESCRIPTION_RULE : CONTENT_RULE)) {
+    if (++candidates > MAX_CANDIDATES) return undefined;
     if (tagEnd < match.clauseEnd) {
       const close = html.indexOf('>', match.clauseEnd);
       tagEnd = close < 0 ? html.length : close;

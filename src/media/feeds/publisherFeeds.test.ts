@@ -4,7 +4,7 @@ import { readFeedBody } from './feedBodyReading';
 import { MAX_ITEMS } from './feedDocumentReader';
 import { FeedFormatError } from './feedFormatError';
 import type { FeedItem } from './feedItem';
-import { MAX_TEXT } from './htmlText';
+import { MAX_MARKUP, MAX_TEXT } from './htmlText';
 import { XmlSyntaxError } from './xml/xmlSyntaxError';
 
 const quiet = { log: () => {} };
@@ -355,11 +355,25 @@ describe('hostile feeds', () => {
   });
 
   it('reads a description of endless nesting, keeping a bounded text', async () => {
-    const nested = `${'<div>'.repeat(200_000)}${'x'.repeat(MAX_TEXT + 10)}`;
+    // 200 KB of open tags, then more text than is kept.
+    const nested = `${'<div>'.repeat(40_000)}${'x'.repeat(MAX_TEXT + 10)}`;
     const [item] = await read(
       RSS(`<item><title>U</title><description><![CDATA[${nested}]]></description></item>`),
     );
     expect(item?.description).toHaveLength(MAX_TEXT);
+    // Markup beyond its first MAX_MARKUP characters is never looked at, for text or picture;
+    // nor are pictures after a wall of counter pixels.
+    const far = `${'<div>'.repeat(Math.ceil(MAX_MARKUP / 5))}late<img src="http://s/late.jpg">`;
+    const pixels = `${'<img src="http://s/p.gif" width="1">'.repeat(100)}<img src="http://s/late.jpg">`;
+    const walls = await read(
+      RSS(
+        `<item><description><![CDATA[${far}]]></description></item><item><description><![CDATA[${pixels}]]></description></item>`,
+      ),
+    );
+    expect(walls.map((wall) => [wall.description, wall.image])).toEqual([
+      ['', undefined],
+      ['', undefined],
+    ]);
     // Endless nesting in the XML itself, with end tags that close nothing.
     const deep = await read(
       RSS(

@@ -81,18 +81,39 @@ export function readRssItem(item: XmlElement): RssItem {
   // One pass over the children; the first of each kind counts.
   for (const child of item.children) {
     if (typeof child === 'string') continue;
-    if (isRssElement(child, 'title')) title ??= child;
-    else if (isRssElement(child, 'description')) description ??= child;
-    else if (isRssElement(child, 'link')) link ??= child;
-    else if (isRssElement(child, 'guid')) guid ??= child;
-    else if (isRssElement(child, 'pubDate')) pubDate ??= child;
-    else if (child.localName === 'date' && isModule(child, NS.dc, 'dc:date')) dcDate ??= child;
-    else if (child.localName === 'encoded' && isModule(child, NS.content, 'content:encoded'))
-      content ??= child;
-    else if (child.localName === 'image' && isModule(child, NS.itunes, 'itunes:image'))
-      itunesImage ??= child.attributes['href'];
-    else if (child.localName === 'published' && child.namespace === NS.atom) atomPublished ??= child;
-    else if (child.localName === 'updated' && child.namespace === NS.atom) atomUpdated ??= child;
+    const core = RSS_NAMESPACES.has(child.namespace);
+    switch (child.localName) {
+      case 'title':
+        if (core) title ??= child;
+        break;
+      case 'description':
+        if (core) description ??= child;
+        break;
+      case 'link':
+        if (core) link ??= child;
+        break;
+      case 'guid':
+        if (core) guid ??= child;
+        break;
+      case 'pubDate':
+        if (core) pubDate ??= child;
+        break;
+      case 'date':
+        if (isModule(child, NS.dc, 'dc:date')) dcDate ??= child;
+        break;
+      case 'encoded':
+        if (isModule(child, NS.content, 'content:encoded')) content ??= child;
+        break;
+      case 'image':
+        if (isModule(child, NS.itunes, 'itunes:image')) itunesImage ??= child.attributes['href'];
+        break;
+      case 'published':
+        if (child.namespace === NS.atom) atomPublished ??= child;
+        break;
+      case 'updated':
+        if (child.namespace === NS.atom) atomUpdated ??= child;
+        break;
+    }
   }
   readMedia(item, false);
   return {

@@ -62,6 +62,8 @@ export class XmlReader implements TokenizerCallbacks {
   #attributes: Record<string, string> = {};
   #attributeName = '';
   #attributeValue = '';
+  /** Whether the tag has an "xmlns" attribute. */
+  #declaresPrefixes = false;
 
   constructor(options: XmlReaderOptions = {}) {
     this.#onElement = options.onElement;
@@ -102,13 +104,22 @@ export class XmlReader implements TokenizerCallbacks {
     return slice;
   }
 
+  /** Whether the written text from `start` to `end` is all blanks, read in place. */
+  #isBlank(start: number, end: number): boolean {
+    const buffers = this.#buffers;
+    if (buffers.length !== 1) return BLANK.test(this.#slice(start, end));
+    const text = buffers[0]!;
+    for (let at = start - this.#bufferOffset, stop = end - this.#bufferOffset; at < stop; at++) {
+      const code = text.charCodeAt(at);
+      if (code !== 0x20 && code !== 0x0a && code !== 0x09 && code !== 0x0d) return false;
+    }
+    return true;
+  }
+
   #appendText(text: string): void {
     if (text === '') return;
     const parent = this.#open[this.#open.length - 1];
     if (parent === undefined) return; // blanks, or stray text, outside the root
-    // The blanks that lay out a feed's containers are never read; keeping them would cost a
-    // string per line of the document.
-    if (CONTAINERS.has(parent.element.localName) && BLANK.test(text)) return;
     const { children } = parent.element;
     const last = children.length - 1;
     // One text may come in pieces (around references, at the ends of written chunks).
@@ -119,6 +130,11 @@ export class XmlReader implements TokenizerCallbacks {
   // Tokenizer callbacks.
 
   ontext(start: number, end: number): void {
+    const parent = this.#open[this.#open.length - 1];
+    // Blanks, or stray text, outside the root; and the blanks that lay out a feed's containers,
+    // which nothing reads (kept, they would cost a string per line of the document).
+    if (parent === undefined || (CONTAINERS.has(parent.element.localName) && this.#isBlank(start, end)))
+      return;
     this.#appendText(this.#slice(start, end));
   }
 
@@ -143,10 +159,12 @@ export class XmlReader implements TokenizerCallbacks {
   onopentagname(start: number, end: number): void {
     this.#tagName = this.#slice(start, end);
     this.#attributes = {};
+    this.#declaresPrefixes = false;
   }
 
   onattribname(start: number, end: number): void {
     this.#attributeName = this.#slice(start, end);
+    if (this.#attributeName.startsWith('xmlns')) this.#declaresPrefixes = true;
     this.#attributeValue = '';
   }
 
@@ -173,18 +191,37 @@ export class XmlReader implements TokenizerCallbacks {
   }
 
   onclosetag(start: number, end: number): void {
-    const name = this.#slice(start, end).trimEnd();
     // Up to the innermost open element of that name, when there is one near; else nothing.
     const overflow = this.#overflow;
-    const beyond = nearest(overflow, name, CLOSE_SEARCH, (open) => open);
-    if (beyond >= 0) {
-      overflow.length -= beyond + 1;
-      return;
+    if (overflow.length > 0) {
+      const name = this.#slice(start, end).trimEnd();
+      const beyond = nearest(overflow, name, CLOSE_SEARCH, (open) => open);
+      if (beyond >= 0) {
+        overflow.length -= beyond + 1;
+        return;
+      }
     }
-    const kept = nearest(this.#open, name, MAX_DEPTH, (open) => open.element.name);
+    const open = this.#open;
+    // Most end tags close the innermost element: compared in place, with no string made.
+    const innermost = open[open.length - 1];
+    let kept =
+      innermost !== undefined && this.#isNamed(start, end, innermost.element.name)
+        ? 0
+        : nearest(open, this.#slice(start, end).trimEnd(), MAX_DEPTH, (element) => element.element.name);
     if (kept < 0) return;
-    overflow.length = 0;
-    for (let closed = 0; closed <= kept; closed++) this.#closeInnermost();
+    if (overflow.length > 0) overflow.length = 0;
+    for (; kept >= 0; kept--) this.#closeInnermost();
+  }
+
+  /** Whether the written text from `start` to `end` is `name`, blanks after it allowed. */
+  #isNamed(start: number, end: number, name: string): boolean {
+    const buffers = this.#buffers;
+    if (buffers.length !== 1) return this.#slice(start, end).trimEnd() === name;
+    const text = buffers[0]!;
+    const from = start - this.#bufferOffset;
+    let to = end - this.#bufferOffset;
+    while (to > from && text.charCodeAt(to - 1) <= 0x20) to--;
+    return to - from === name.length && text.startsWith(name, from);
   }
 
   onend(): void {}
@@ -199,7 +236,8 @@ export class XmlReader implements TokenizerCallbacks {
       return false;
     }
     const parent = this.#open[this.#open.length - 1];
-    const prefixes = prefixesOf(attributes, parent?.prefixes ?? NO_PREFIXES);
+    const inherited = parent?.prefixes ?? NO_PREFIXES;
+    const prefixes = this.#declaresPrefixes ? prefixesOf(attributes, inherited) : inherited;
     const colon = name.indexOf(':');
     const element: XmlElement = {
       name,
@@ -252,7 +290,8 @@ function prefixesOf(attributes: Record<string, string>, parent: Prefixes): Prefi
 }
 
 function namespaceOf(prefix: string, prefixes: Prefixes): string | undefined {
-  if (prefixes.has(prefix)) return prefixes.get(prefix);
+  const declared = prefixes.get(prefix);
+  if (declared !== undefined || prefixes.has(prefix)) return declared;
   return prefix === '' ? undefined : (USUAL_PREFIXES[prefix] ?? `urn:undeclared:${prefix}`);
 }
 
