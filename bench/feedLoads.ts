@@ -6,6 +6,8 @@
  * once the screen shows (after a garbage collection) and the tiles in the document. The shipped
  * 20-item feed, measured in the same run, is the baseline of the ratios.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser } from '@playwright/test';
 import { routes } from '../src/description/shipped/routes';
 import { distDir, launchChromium, serve, VIEWPORT } from './pageLoads';
@@ -53,13 +55,44 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
   .observe({ type: 'longtask', buffered: true });`;
 const FEED_ARRIVED = `(performance.getEntriesByType('resource').find((e) => e.name.includes('/feeds/rugaciuni-audio.xml')) || {}).responseEnd || 0`;
 
-async function measure(browser: Browser, origin: string, body: string | undefined): Promise<Figures> {
+/** Serves one feed body at a time, over HTTP from 127.0.0.1, to any origin. */
+function startFeedServer() {
+  let current = '';
+  const server = createServer((_request, response) => {
+    response.writeHead(200, {
+      'content-type': 'application/rss+xml',
+      'access-control-allow-origin': '*',
+    });
+    response.end(current);
+  });
+  const listening = new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    async serve(body: string): Promise<string> {
+      await listening;
+      current = body;
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed.xml`;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+type FeedServer = ReturnType<typeof startFeedServer>;
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  body: string | undefined,
+  feedServer: FeedServer,
+): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  if (body !== undefined)
-    await page.route('**/feeds/rugaciuni-audio.xml', (route) =>
-      route.fulfill({ contentType: 'application/rss+xml', body }),
-    );
+  // The feed's address is sent on to a server of our own: a body handed to the page by the
+  // browser's control channel arrives in tasks of its own, long ones for a large body, that a
+  // real download never makes.
+  if (body !== undefined) {
+    const feedUrl = await feedServer.serve(body);
+    await page.route('**/feeds/rugaciuni-audio.xml', (route) => route.continue({ url: feedUrl }));
+  }
   await page.addInitScript({ content: WATCH });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -127,18 +160,20 @@ function line(name: string, figures: Figures, base: Figures): string {
 
 export async function run(): Promise<void> {
   const server = await serve(distDir());
+  const feedServer = startFeedServer();
   const browser = await launchChromium();
   try {
     console.log(
       `Feed screen over hostile feeds, CPU slowed ×${CPU_SLOWDOWN}; ratios to the shipped feed in the same run`,
     );
-    const base = await measure(browser, server.url, undefined);
+    const base = await measure(browser, server.url, undefined, feedServer);
     console.log(line('the shipped feed', base, base));
     for (const [name, make] of Object.entries(HOSTILE))
-      console.log(line(name, await measure(browser, server.url, make()), base));
+      console.log(line(name, await measure(browser, server.url, make(), feedServer), base));
   } finally {
     await browser.close();
     await server.close();
+    await feedServer.close();
   }
 }
 

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FeedActivity } from '#/description/model';
 import { usePlatform } from '#/platform/PlatformContext';
 import { cssColour } from '#/lib/cssColour';
@@ -39,11 +39,12 @@ export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   // the screen is on screen, not while it renders: a render that React throws away (a part of the
   // screen still loading) would start a download that nothing ever closes.
   const [model] = useState(() => new FeedModel(new FeedRepository(activity, http), debugLog, false));
+  // Subscribed before the first load starts, so that it hears every state.
+  const state = useModelState(model);
   useEffect(() => {
     void model.load();
     return () => model.close();
   }, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const refresh = useCallback(() => void model.refresh(), [model]);
 
   const [snack, setSnack] = useState<{ readonly message: string; readonly key: number } | null>(null);
@@ -89,6 +90,16 @@ export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
       />
     </ActivityScaffold>
   );
+}
+
+/**
+ * The model's state, drawn as a transition: the list's first drawing at a slow phone's speed
+ * is longer than a frame, and a transition lets React pause it for input.
+ */
+function useModelState(model: FeedModel): FeedState {
+  const [state, setState] = useState(model.getState);
+  useEffect(() => model.subscribe((emitted) => startTransition(() => setState(emitted))), [model]);
+  return state;
 }
 
 function FeedBody({
