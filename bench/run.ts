@@ -12,6 +12,7 @@ const all = [
   'feeds',
   'memory',
   'descriptionDecode',
+  'feedLoads',
 ];
 
 for (const name of names.length ? names : all) {
