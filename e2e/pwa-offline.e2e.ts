@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { HOME_TILE_TITLES, openHome, picturesLoaded, pressBack, snapshot, topPage, topWebView } from './support/app';
+import {
+  HOME_TILE_TITLES,
+  openHome,
+  picturesLoaded,
+  pressBack,
+  snapshot,
+  topPage,
+  topWebView,
+} from './support/app';
 
 test('the app installs as a PWA and opens offline', async ({ page, context }) => {
   await openHome(page);
@@ -63,6 +71,12 @@ test('a packaged page opens offline, with its style sheet, links and scripts', a
   await topPage(page).getByRole('link', { name: 'Calendar AZI', exact: true }).click();
   await expect(topWebView(page).locator('#azi-data')).toContainText('Astăzi este');
   await snapshot(page, 'packaged-page-offline');
+
+  // A website cannot load offline: the error page, itself written in, names it.
+  await pressBack(page);
+  await topPage(page).getByRole('link', { name: 'Slujbe Manastirea Putna', exact: true }).click();
+  await expect(topWebView(page).locator('#failed-address')).toContainText('http');
+  await expect(topWebView(page).getByRole('link', { name: 'Try again' })).toBeVisible();
 });
 
 test('on the first visit the worker takes the page over, so a dashboard opened offline shows its pictures', async ({

@@ -231,7 +231,7 @@ test.describe('every navigation a custom page starts goes through the link rules
       context,
     }) => {
       const seenBy = watch(page);
-      // The server is shared by the tests of a worker: only this test's requests count.
+      // The server is the worker's: earlier tests' posts are theirs.
       const earlier = server.requests.length;
       const frame = await openHostile(page, 'leaving');
       const opened = context.waitForEvent('page');
@@ -241,8 +241,7 @@ test.describe('every navigation a custom page starts goes through the link rules
       expect(await tab.evaluate(() => window.opener)).toBeNull();
       await expect(frame.getByRole('heading', { name: 'Hostile custom page' })).toBeVisible();
       await expectAppIntact(page, seenBy, 'Calendar AZI');
-      const posts = server.requests.slice(earlier).filter((request) => request.method === 'POST');
-      expect(posts).toEqual([]);
+      expect(server.requests.slice(earlier).filter((request) => request.method === 'POST')).toEqual([]);
       expect(context.pages()).toHaveLength(2);
     });
   }

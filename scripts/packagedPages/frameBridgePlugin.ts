@@ -5,19 +5,24 @@
  * (src/platform/browser/webView/frameBridgeEntry.ts) is what lets the web view see the navigations
  * they start. The build bundles it into one classic script (an opaque origin could not load a
  * module script without CORS), writes it under static/ by its content, and adds it first to every
- * HTML file under assets/downloaded_assets/ of the output, before the service worker and the
- * compressed copies are made from them. A test build also takes the packaged pages of its test
+ * HTML file under assets/ of the output (the packaged pages and the app's error pages, which show
+ * in the same frames), before the service worker and the compressed copies are made from them. A test build also takes the packaged pages of its test
  * description (e2e/fixtures/packaged/<name>/), which never ship. The dev server adds the bridge as
- * it serves the pages.
+ * it serves the pages (from public/ or a description's own folder), sandboxed by their header as a
+ * production host sandboxes them.
  */
 import { createHash } from 'node:crypto';
 import { cp, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { packagedFile } from '../appDescription/packagedAssets';
 import { withFrameBridge } from './frameBridgeTag';
 
 const ENTRY = 'src/platform/browser/webView/frameBridgeEntry.ts';
-const PACKAGED = join('assets', 'downloaded_assets');
+const ASSETS = 'assets';
+const PACKAGED = join(ASSETS, 'downloaded_assets');
+/** What the production host sends with packaged content, in short: an opaque origin however it is opened. */
+const DEV_POLICY = 'sandbox allow-scripts allow-forms';
 const DEV_BRIDGE = '/@frame-bridge.js';
 
 async function bundleBridge(config: ResolvedConfig): Promise<string> {
@@ -60,13 +65,22 @@ async function exists(path: string): Promise<boolean> {
   );
 }
 
-export function frameBridge(options: { readonly testDescription?: string } = {}): Plugin {
+export interface FrameBridgeOptions {
+  /** The test description whose packaged pages a test build takes in. */
+  readonly testDescription?: string;
+  /** Where the dev server finds packaged pages (a description's own); public/'s by default. */
+  readonly packagedRoot?: string;
+}
+
+export function frameBridge(options: FrameBridgeOptions = {}): Plugin {
   let config: ResolvedConfig;
   let bridgeFile: string | null = null;
   let devBridge: Promise<string> | null = null;
 
   return {
     name: 'frame-bridge',
+    // Its dev middleware comes before the description's (listed after it), which serves the same pages as they are.
+    enforce: 'pre',
     configResolved(resolved) {
       config = resolved;
     },
@@ -88,17 +102,26 @@ export function frameBridge(options: { readonly testDescription?: string } = {})
           if (await exists(extra)) await cp(extra, packaged, { recursive: true });
         }
         const script = join(outDir, bridgeFile);
-        for (const file of await htmlFilesUnder(packaged)) {
+        for (const file of await htmlFilesUnder(join(outDir, ASSETS))) {
           const src = relative(dirname(file), script).split(sep).join('/');
           await writeFile(file, withFrameBridge(await readFile(file, 'utf8'), src));
         }
       },
     },
     configureServer(server) {
+      const { base, publicDir } = server.config;
+      // A description's packaged pages come from its own folder; the app's other pages from public/.
+      const folders = [
+        {
+          prefix: `${base}${ASSETS}/downloaded_assets/`,
+          root: options.packagedRoot ?? join(publicDir, PACKAGED),
+        },
+        { prefix: `${base}${ASSETS}/`, root: join(publicDir, ASSETS) },
+      ];
+      const bridgeAddress = server.config.base + DEV_BRIDGE.slice(1);
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
-        const base = server.config.base;
-        if (path === base + DEV_BRIDGE.slice(1)) {
+        const path = (req.url ?? '').split('?')[0] ?? '';
+        if (path === bridgeAddress) {
           devBridge ??= bundleBridge(server.config);
           devBridge.then(
             (code) => res.setHeader('Content-Type', 'text/javascript').end(code),
@@ -106,14 +129,24 @@ export function frameBridge(options: { readonly testDescription?: string } = {})
           );
           return;
         }
-        const folder = base + PACKAGED.split(sep).join('/') + '/';
-        if (!path.startsWith(folder) || !/\.html?$/i.test(path) || path.includes('..')) return next();
-        const file = join(server.config.publicDir, path.slice(base.length));
+        const folder = folders.find(({ prefix }) => path.startsWith(prefix));
+        if (folder === undefined || !/\.html?$/i.test(path)) return next();
+        let name = '';
+        try {
+          name = decodeURIComponent(path.slice(folder.prefix.length));
+        } catch {
+          return next();
+        }
+        // Nothing outside the folder, by any spelling or link; the rest is left to the other servers.
+        const file = packagedFile(name, folder.root);
+        if (file === null) return next();
         readFile(file, 'utf8').then(
           (html) =>
             res
               .setHeader('Content-Type', 'text/html; charset=utf-8')
-              .end(withFrameBridge(html, base + DEV_BRIDGE.slice(1))),
+              .setHeader('Cache-Control', 'no-cache')
+              .setHeader('Content-Security-Policy', DEV_POLICY)
+              .end(withFrameBridge(html, bridgeAddress)),
           () => next(),
         );
       });

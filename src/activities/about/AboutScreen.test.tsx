@@ -5,7 +5,7 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 
 async function openAbout() {
@@ -16,7 +16,7 @@ async function openAbout() {
   const shell = renderShell({
     app,
     platform: createFakePlatform({ launcher, webView: fake.WebView }, recorder),
-    builders: screenBuilders,
+    screens: appScreens,
   });
   act(() => shell.navigation.navigator.pushNamed('/about'));
   await shell.top().findByText('VERSION 2.0.10 / 1.23');
@@ -54,7 +54,11 @@ describe('AboutScreen', () => {
     expect(view.props?.onNavigationRequest).toBeUndefined();
     const bar = within(await waitFor(() => top().getByRole('banner')));
     expect(bar.getByRole('heading', { name: 'About' })).toBeInTheDocument();
-    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    // A terms page that refuses frames needs a way out: "Open in browser", and no other action.
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Open in browser',
+    ]);
 
     await act(() => navigation.systemBack());
     expect(navigation.stack.pages.map((p) => p.routeName)).toEqual([

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { RadioActivity } from '#/description/model';
 import { useStateHolder } from '#/lib/useStateHolder';
 import { usePlatform } from '#/platform/PlatformContext';
-import { useAppDescription } from '#/shell/AppDescriptionContext';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
 import { assetUrl } from '#/shell/packagedAssets';
 import { ErrorPanel } from '#/shell/chrome/ErrorPanel';
 import { useNavigationStateStore } from '#/shell/navigation/NavigationStateContext';
-import { startAudioService } from '#/media/audio/startAudioService';
 import { ContentSourceResolver } from '#/media/playlists/contentSourceResolver';
 import { RadioPlayerModel } from './RadioPlayerModel';
 import { RadioPlayerView } from './RadioPlayerView';
+import { useRadioServices } from './RadioServicesContext';
 
 const SNACK_MS = 4000;
 
@@ -27,7 +27,7 @@ export default function RadioScreen({
   debugLog?: (...values: unknown[]) => void;
 }) {
   const platform = usePlatform();
-  const app = useAppDescription();
+  const radio = useRadioServices();
   const navigation = useNavigationStateStore();
   const [model] = useState(
     () =>
@@ -35,12 +35,9 @@ export default function RadioScreen({
         navigation,
         route: activity.route,
         resolveTracks: (source) => ContentSourceResolver.forSource(source, platform.http).resolve(),
-        startService: (index, items) =>
-          startAudioService(
-            { createPlayer: platform.audioPlayer, mediaSession: platform.mediaSession, appId: app.appId },
-            index,
-            items,
-          ),
+        startService: radio.startService,
+        holder: radio.holder,
+        sleepTimer: radio.sleepTimer,
         artworkUri: new URL(assetUrl('music_icon.png'), window.location.href).href,
         debugLog,
       }),
@@ -53,17 +50,28 @@ export default function RadioScreen({
     return () => model.close();
   }, [model, activity.source]);
 
+  // The playing station plays from a queue it knows, whether or not its playlist loads this time.
+  const playsOn = state.isActivePlayer && state.queue.length > 0;
+  const failed = state.tracksStatus === 'tracksError' || state.tracksStatus === 'tracksEmpty';
+
   // Each notice once: the count moves on with every new one, and a shown one is not shown again.
   const snackOpen = state.playerStatus === 'error' && state.isActivePlayer && state.errorCount > shownErrors;
 
   return (
     <ActivityScaffold activity={activity}>
-      {state.tracksStatus === 'initial' ? (
+      {state.tracksStatus === 'tracksLoaded' || playsOn ? (
+        <>
+          {failed && (
+            <Typography role="status" variant="caption" component="p" sx={{ textAlign: 'center', px: 2, pt: 1 }}>
+              {`${state.error.title}: ${state.error.message}`}
+            </Typography>
+          )}
+          <RadioPlayerView model={model} state={state} route={activity.route} />
+        </>
+      ) : state.tracksStatus === 'initial' ? (
         <Box sx={{ m: 'auto' }}>
           <CircularProgress aria-label="Loading stations" />
         </Box>
-      ) : state.tracksStatus === 'tracksLoaded' ? (
-        <RadioPlayerView model={model} state={state} route={activity.route} />
       ) : (
         <ErrorPanel notice={state.error} onRetry={() => void model.loadTracks(activity.source)} />
       )}

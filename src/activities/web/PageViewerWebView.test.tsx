@@ -4,8 +4,9 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import PageViewerScreen from './PageViewerScreen';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
+import { errorPageFor } from './errorPage';
 
 describe('PageViewerWebView', () => {
   it('loads its own error page on a failed load, lets every link through and has no back handling', async () => {
@@ -15,7 +16,7 @@ describe('PageViewerWebView', () => {
     const shell = renderShell({
       app,
       platform: createFakePlatform({ webView: fake.WebView }, recorder),
-      builders: screenBuilders,
+      screens: appScreens,
     });
     const activity = app.activities[0]!.activity;
     await shell.top().findByRole('link', { name: 'Corvantis 2022' });
@@ -31,7 +32,10 @@ describe('PageViewerWebView', () => {
     fake.handle.requestNavigation('https://feed.example/item/2');
     act(() => fake.handle.failLoad('https://feed.example/item/2'));
     await waitFor(() =>
-      expect(recorder.calls).toContainEqual({ name: 'webView.loadFile', args: ['assets/error_page.html'] }),
+      expect(recorder.calls).toContainEqual({
+        name: 'webView.loadFile',
+        args: [errorPageFor('assets/error_page.html', 'https://feed.example/item/2')],
+      }),
     );
 
     await act(() => shell.navigation.systemBack());

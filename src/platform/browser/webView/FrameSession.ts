@@ -12,6 +12,7 @@ import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
 import { readPage, writesIn } from './writtenDocument';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
+import { listenForWebsiteLinks } from './websiteLinkMessages';
 
 const TRAVERSAL_TIMEOUT_MS = 3_000;
 
@@ -36,6 +37,8 @@ export class FrameSession implements WebViewController, NavigationGate {
   #disposed = false;
   /** The address the bridge of the page now loading reported, until its load is seen. */
   #reported: string | null = null;
+  #loading = false;
+  #unlisten: (() => void) | null = null;
 
   constructor(
     private current: WebViewProps,
@@ -51,6 +54,11 @@ export class FrameSession implements WebViewController, NavigationGate {
     // The app's own pushes lengthen the history too; they must not pass for entries of the frame.
     appNavigation()?.addEventListener('currententrychange', this.#measure);
     window.addEventListener('message', this.#onMessage);
+    this.#unlisten ??= listenForWebsiteLinks({
+      win: window,
+      frame: () => this.frame,
+      request: (url) => this.request(url),
+    });
     if (this.#started) return;
     this.#started = true;
     const { initialFile, initialUrl } = this.current;
@@ -72,6 +80,8 @@ export class FrameSession implements WebViewController, NavigationGate {
     this.#disposed = true;
     appNavigation()?.removeEventListener('currententrychange', this.#measure);
     window.removeEventListener('message', this.#onMessage);
+    this.#unlisten?.();
+    this.#unlisten = null;
     this.#detach?.();
     this.#detach = null;
     for (const resolve of this.#loadWaiters) resolve();
@@ -158,17 +168,17 @@ export class FrameSession implements WebViewController, NavigationGate {
   async #open(address: string, record: boolean): Promise<void> {
     const shown = this.history.current?.url ?? null;
     if (record) this.history.push(address, appEntryKey());
+    this.#setLoading(true);
+    // Reading the page tells whether it is there.
+    if (writesIn(address)) return this.#writeIn(new URL(address).href);
     const problem = await loadProblem(address, this.http);
     if (this.#disposed) return;
     if (problem !== null) {
+      this.#setLoading(false);
       this.current.onLoadError?.(address, problem.code, problem.message);
       return;
     }
     const url = new URL(address).href;
-    if (writesIn(url)) {
-      await this.#writeIn(url);
-      return;
-    }
     const frame = this.frame;
     const win = frame?.contentWindow ?? null;
     if (frame === null || win === null) {
@@ -180,6 +190,7 @@ export class FrameSession implements WebViewController, NavigationGate {
     const current = readableHref(win) ?? shown;
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
+    else this.#setLoading(false);
     this.#approved = url;
     win.location.replace(url);
   }
@@ -188,12 +199,19 @@ export class FrameSession implements WebViewController, NavigationGate {
     const page = await readPage(url, this.http);
     if (this.#disposed) return;
     if ('problem' in page) {
+      this.#setLoading(false);
       this.current.onLoadError?.(url, page.problem.code, page.problem.message);
       return;
     }
     // A new frame: the loads the old one still had coming never arrive.
     this.#pendingLoads = 1;
     this.writeIn(url, page.html);
+  }
+
+  #setLoading(loading: boolean): void {
+    if (this.#loading === loading) return;
+    this.#loading = loading;
+    this.current.onLoadingChange?.(loading);
   }
 
   readonly #measure = (): void => {
@@ -214,6 +232,7 @@ export class FrameSession implements WebViewController, NavigationGate {
     const win = (this.frame?.contentWindow ?? null) as FrameWindow | null;
     const href = readableHref(win);
     if (href === 'about:blank') return;
+    this.#setLoading(false);
     const reported = this.#reported;
     this.#reported = null;
     const size = jointHistorySize();

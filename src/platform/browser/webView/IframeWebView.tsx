@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { WebViewProps } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
+import { featuresFor } from './frameFeatures';
 import { sandboxFor } from './frameSandbox';
 import { FrameSession } from './FrameSession';
 
@@ -9,8 +10,9 @@ import { FrameSession } from './FrameSession';
  *
  * Files of the app run in a frame of an opaque origin, out of the app's reach; the bridge the build
  * puts in each packaged page offers every navigation the page starts to the screen before it
- * happens (frameBridge, heard by FrameSession from that frame's window only). Pages of other origins cannot be watched (an
- * in-app link on one goes nowhere: the browser drops the unknown scheme without a word to the app);
+ * happens (frameBridge, heard by FrameSession from that frame's window only). Pages of other
+ * origins cannot be watched (an in-app link on one goes nowhere unless the site posts its link
+ * taps: websiteLinkMessages);
  * a probe of their server first tells whether they can be reached (loadProblem). The frame's
  * sandbox is settled by the first address it shows and kept (frameSandbox).
  */
@@ -45,10 +47,9 @@ export function IframeWebView(props: WebViewProps) {
         (src, html) => setShown((current) => ({ key: (current?.key ?? 0) + 1, src, html })),
       ),
   );
-  // Settled by the first address and kept.
-  const [sandbox, setSandbox] = useState<string | null>(null);
-  const src = shown?.src ?? null;
-  if (src !== null && sandbox === null) setSandbox(sandboxFor(src));
+  // The sandbox and features are settled by the first address and kept.
+  const [first, setFirst] = useState<string | null>(null);
+  if (shown !== null && first === null) setFirst(shown.src);
   useEffect(() => {
     session.update(props);
   });
@@ -68,8 +69,8 @@ export function IframeWebView(props: WebViewProps) {
       src={shown.html === undefined ? shown.src : undefined}
       srcDoc={shown.html}
       title={props.title}
-      sandbox={sandbox ?? sandboxFor(shown.src)}
-      allow="autoplay; fullscreen; encrypted-media; picture-in-picture; clipboard-write"
+      sandbox={sandboxFor(first ?? shown.src)}
+      allow={featuresFor(first ?? shown.src)}
       onLoad={onLoad}
       style={frameStyle}
     />
