@@ -305,6 +305,34 @@ describe('BrowserHistoryNavigator after a frame floods the history', () => {
     expect(win.depths()).toEqual([1, 2]);
   });
 
+  it('a layer open over the flooded page keeps its entry: back closes it, then leaves the page', async () => {
+    const win = new FakeHistoryWindow(null, { navigationApi: true, cap: 50 });
+    const { navigator, stack, routes } = setUp(null, true, win);
+    navigator.pushNamed('/site');
+    let open = true;
+    const close = vi.fn(() => {
+      open = false;
+      release();
+    });
+    stack.addBackHandler(stack.top().key, () => {
+      if (!open) return false;
+      close();
+      return true;
+    });
+    const release = navigator.holdEntry();
+    for (let i = 0; i < 40; i++) win.frameNavigates();
+    navigator.checkHistory();
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2, 2]);
+    win.traverse(-1);
+    await settle(20);
+    expect(close).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(['/home', '/site']);
+    win.traverse(-1);
+    await settle(20);
+    expect(routes()).toEqual(['/home']);
+  });
+
   it('leaves a page’s own long history alone when it grew as a person follows links', async () => {
     const { win, navigator } = flooded(0);
     const start = Date.now();
