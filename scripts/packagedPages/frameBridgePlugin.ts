@@ -15,14 +15,12 @@ import { createHash } from 'node:crypto';
 import { cp, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { packagedFile } from '../appDescription/packagedAssets';
+import { bridgedPagesMiddleware } from './bridgedPagesMiddleware';
 import { withFrameBridge } from './frameBridgeTag';
 
 const ENTRY = 'src/platform/browser/webView/frameBridgeEntry.ts';
 const ASSETS = 'assets';
 const PACKAGED = join(ASSETS, 'downloaded_assets');
-/** What the production host sends with packaged content, in short: an opaque origin however it is opened. */
-const DEV_POLICY = 'sandbox allow-scripts allow-forms';
 const DEV_BRIDGE = '/@frame-bridge.js';
 
 async function bundleBridge(config: ResolvedConfig): Promise<string> {
@@ -119,6 +117,7 @@ export function frameBridge(options: FrameBridgeOptions = {}): Plugin {
         { prefix: `${base}${ASSETS}/`, root: join(publicDir, ASSETS) },
       ];
       const bridgeAddress = server.config.base + DEV_BRIDGE.slice(1);
+      const pages = bridgedPagesMiddleware(folders, bridgeAddress);
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0] ?? '';
         if (path === bridgeAddress) {
@@ -129,26 +128,7 @@ export function frameBridge(options: FrameBridgeOptions = {}): Plugin {
           );
           return;
         }
-        const folder = folders.find(({ prefix }) => path.startsWith(prefix));
-        if (folder === undefined || !/\.html?$/i.test(path)) return next();
-        let name = '';
-        try {
-          name = decodeURIComponent(path.slice(folder.prefix.length));
-        } catch {
-          return next();
-        }
-        // Nothing outside the folder, by any spelling or link; the rest is left to the other servers.
-        const file = packagedFile(name, folder.root);
-        if (file === null) return next();
-        readFile(file, 'utf8').then(
-          (html) =>
-            res
-              .setHeader('Content-Type', 'text/html; charset=utf-8')
-              .setHeader('Cache-Control', 'no-cache')
-              .setHeader('Content-Security-Policy', DEV_POLICY)
-              .end(withFrameBridge(html, bridgeAddress)),
-          () => next(),
-        );
+        pages(req, res, next);
       });
     },
   };
