@@ -66,10 +66,18 @@ const FORGER = `<!doctype html><p>nested frame</p><script>
  * in-app links. Playwright's own queries of a page count as the user's activation of it, so none
  * is made until then: the page works on an app that no one has touched.
  */
-async function openHostilePage(page: Page): Promise<void> {
+async function openHostilePage(page: Page, offline = false): Promise<void> {
   await page.route('http://nested.invalid/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: FORGER }),
   );
+  if (offline) {
+    // Offline the page is written into its frame from the worker's copy; the opening below is a new
+    // document, which no one has touched.
+    await page.goto(server.url + '/');
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.context().setOffline(true);
+  }
   const sent = page.waitForEvent('console', {
     predicate: (line) => line.text() === 'hostile page: links without a tap: sent 200',
     timeout: 15_000,
@@ -90,36 +98,43 @@ async function appState(page: Page) {
 }
 
 test.describe('a hostile packaged page', () => {
-  test('cannot reach the app’s document, storage, address or windows, and opens nothing by itself', async ({
-    page,
-    context,
-  }) => {
-    const seen = watch(page);
-    await openHostilePage(page);
-    // The frame inside it forges messages a little longer.
-    await page.waitForTimeout(1_000);
-    for (const attack of ATTACKS) await expect(report(page)).toContainText(attack);
+  for (const offline of [false, true])
+    test(`cannot reach the app’s document, storage, address or windows, and opens nothing by itself${offline ? ', written in offline' : ''}`, async ({
+      page,
+      context,
+    }) => {
+      const seen = watch(page);
+      await openHostilePage(page, offline);
+      // The frame inside it forges messages a little longer.
+      await page.waitForTimeout(1_000);
+      for (const attack of ATTACKS) await expect(report(page)).toContainText(attack);
 
-    const state = await appState(page);
-    expect(state).toMatchObject({
-      strangers: 0,
-      taken: null,
-      address: HOSTILE_PAGE_ROUTE,
-      frameSandbox: 'allow-scripts allow-forms',
+      const state = await appState(page);
+      expect(state).toMatchObject({
+        strangers: 0,
+        taken: null,
+        address: HOSTILE_PAGE_ROUTE,
+        frameSandbox: 'allow-scripts allow-forms',
+      });
+      // Offline, the page was written into its frame.
+      expect(
+        await topPage(page)
+          .locator('iframe')
+          .evaluate((frame) => frame.hasAttribute('srcdoc')),
+      ).toBe(offline);
+      expect(Object.keys(state.storage)).not.toContain('pwned');
+      expect(Object.values(state.storage)).not.toContain('{"__proto__":{"x":1}}');
+      expect(seen.appNavigations.filter((url) => !url.startsWith(server.url))).toEqual([]);
+      expect(seen.outsideRequests).toEqual([]);
+      expect(context.pages()).toHaveLength(1);
+      // No About page opened over it, from the page or from the frame inside it.
+      await expect(topPage(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      await snapshot(page, offline ? 'hostile-packaged-page-offline' : 'hostile-packaged-page');
+
+      // The app is still the app: its back control leaves the page for home.
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
     });
-    expect(Object.keys(state.storage)).not.toContain('pwned');
-    expect(Object.values(state.storage)).not.toContain('{"__proto__":{"x":1}}');
-    expect(seen.appNavigations.filter((url) => !url.startsWith(server.url))).toEqual([]);
-    expect(seen.outsideRequests).toEqual([]);
-    expect(context.pages()).toHaveLength(1);
-    // No About page opened over it, from the page or from the frame inside it.
-    await expect(topPage(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
-    await snapshot(page, 'hostile-packaged-page');
-
-    // The app is still the app: its back control leaves the page for home.
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page).getByRole('heading', { name: 'Acasă' })).toBeVisible();
-  });
 
   test('200 in-app links in two seconds after one tap open one page', async ({ page }) => {
     await openHostilePage(page);
