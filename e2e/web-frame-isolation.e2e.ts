@@ -251,6 +251,8 @@ test.describe('every navigation a custom page starts goes through the link rules
     { name: 'get to a new window', role: 'button', shown: 'shown: /get?q=unu' },
     { name: 'post to a new window', role: 'button', shown: 'posted: q=doi' },
     { name: 'scripted post to a new window', role: 'button', shown: 'posted: q=cinci' },
+    // An opaque origin has no navigate events: a script's own navigation is not offered, and stays in the frame.
+    { name: 'outside by script', role: 'button', shown: 'shown: /outside?by=script' },
   ] as const) {
     test(`${control.name}: a page whose web links stay shows it in its own view`, async ({
       page,

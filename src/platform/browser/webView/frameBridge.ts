@@ -6,7 +6,9 @@ import { FRAME_CHANNEL, readFrameAnswer, type FrameMessage } from './frameMessag
  * The bridge the build puts in every packaged page. The page runs in a sandboxed frame of an opaque
  * origin, out of the app's reach and the app out of its; so the bridge, running first in the page,
  * offers each navigation the page starts to the web view by message and leaves the loading to it.
- * A page that gets round the bridge gains nothing: it can only navigate its own frame.
+ * A page that gets round the bridge gains nothing: it can only navigate its own frame. So does a
+ * script's own navigation (`location.href = …`): an opaque origin's Navigation API fires no
+ * navigate events, so links, forms and `window.open` are all the bridge can offer.
  */
 export function startFrameBridge(win: Window): (() => void) | null {
   const app = win.parent;
