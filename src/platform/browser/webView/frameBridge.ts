@@ -14,9 +14,11 @@ export function startFrameBridge(win: Window): (() => void) | null {
   const app = win.parent;
   // Opened in a tab of its own: there is no app to ask, links work as in any page.
   if (app === win) return null;
-  // The document's origin is opaque; its address still names the app's (but a scheme of a native
-  // shell's own, such as capacitor:, names no origin that could be targeted).
-  const origin = new URL(win.location.href).origin;
+  // The document's origin is opaque; its address still names the app's, or its base address when
+  // the app wrote it into the frame (about:srcdoc). A scheme of a native shell's own, such as
+  // capacitor:, names no origin that could be targeted.
+  const own = win.location.href === 'about:srcdoc' ? win.document.baseURI : win.location.href;
+  const origin = new URL(own).origin;
   const appOrigin = origin === 'null' ? '*' : origin;
   const post = (message: FrameMessage) => app.postMessage({ channel: FRAME_CHANNEL, ...message }, appOrigin);
 
@@ -45,7 +47,7 @@ export function startFrameBridge(win: Window): (() => void) | null {
     // The view loads pages from outside the frame, and those loads fire no navigate event in it.
     isOwnLoad: () => false,
   };
-  post({ kind: 'location', url: win.location.href });
+  post({ kind: 'location', url: own });
   const stop = interceptNavigations(win, gate);
   return () => {
     stop();
