@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { WebViewProps } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
 import { featuresFor } from './frameFeatures';
-import { sandboxFor } from './frameSandbox';
+import { APP_PAGE_SANDBOX, sandboxFor } from './frameSandbox';
 import { FrameSession } from './FrameSession';
 
 /*
@@ -69,7 +69,9 @@ export function IframeWebView(props: WebViewProps) {
       src={shown.html === undefined ? shown.src : undefined}
       srcDoc={shown.html}
       title={props.title}
-      sandbox={sandboxFor(first ?? shown.src)}
+      // A page written in takes its sandbox from the app's pages whatever frame it replaces: with a
+      // website's (which keeps the same origin), a written document would run in the app's origin.
+      sandbox={shown.html === undefined ? sandboxFor(first ?? shown.src) : APP_PAGE_SANDBOX}
       allow={featuresFor(first ?? shown.src)}
       onLoad={onLoad}
       style={frameStyle}
