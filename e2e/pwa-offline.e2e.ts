@@ -79,6 +79,27 @@ test('a packaged page opens offline, with its style sheet, links and scripts', a
   await expect(topWebView(page).getByRole('link', { name: 'Try again' })).toBeVisible();
 });
 
+test('a packaged page the network fails while the browser thinks it is online is written in from the worker', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.reload();
+  // The frame's own request of the page fails (the worker serves no frame of an opaque origin).
+  await page.route('**/downloaded_assets/custompage_1621627368_3a38cd7694/index.html', (route) =>
+    route.request().resourceType() === 'document' ? route.abort('connectionrefused') : route.continue(),
+  );
+  await topPage(page).getByRole('link', { name: 'Corvantis 2022' }).click();
+  await topPage(page).getByRole('link', { name: 'Martie 2022' }).click();
+  await expect(topWebView(page).locator('body')).toContainText('Buna Vestire');
+  expect(
+    await topPage(page)
+      .locator('iframe')
+      .evaluate((frame) => frame.hasAttribute('srcdoc')),
+  ).toBe(true);
+  expect(await topPage(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+});
+
 test('on the first visit the worker takes the page over, so a dashboard opened offline shows its pictures', async ({
   page,
   context,

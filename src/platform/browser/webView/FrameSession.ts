@@ -10,11 +10,16 @@ import { appFileUrl, isOwnOrigin, readableHref, sameDocument } from './frameAddr
 import { FRAME_CHANNEL, readFrameMessage, type FrameAnswer } from './frameMessages';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
-import { readPage, writesIn } from './writtenDocument';
+import { readPage, workerHolds, writesIn } from './writtenDocument';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
 import { listenForWebsiteLinks } from './websiteLinkMessages';
 
 const TRAVERSAL_TIMEOUT_MS = 3_000;
+/**
+ * How long after its load a page of the app may still report through its bridge. A page that has
+ * not by then is no page of the app's: the network failed it (the browser's own error page).
+ */
+const BRIDGE_GRACE_MS = 1_000;
 
 /**
  * The frame's state and controller; one per mounted view.
@@ -37,6 +42,12 @@ export class FrameSession implements WebViewController, NavigationGate {
   #disposed = false;
   /** The address the bridge of the page now loading reported, until its load is seen. */
   #reported: string | null = null;
+  /** Own addresses the bridges reported, in all. */
+  #reports = 0;
+  /** Each load the view starts. */
+  #loads = 0;
+  /** A page of the app's a worker holds, loaded over the network: its bridge must report. */
+  #awaited: { readonly url: string; readonly load: number } | null = null;
   #loading = false;
   #unlisten: (() => void) | null = null;
 
@@ -151,7 +162,9 @@ export class FrameSession implements WebViewController, NavigationGate {
         return;
       }
       case 'location':
-        if (isOwnAddress(message.url)) this.#reported = message.url;
+        if (!isOwnAddress(message.url)) return;
+        this.#reported = message.url;
+        this.#reports++;
         return;
     }
   };
@@ -166,6 +179,8 @@ export class FrameSession implements WebViewController, NavigationGate {
 
   /** Shows an address in the frame; `record`: as a new history entry. */
   async #open(address: string, record: boolean): Promise<void> {
+    const load = ++this.#loads;
+    this.#awaited = null;
     const shown = this.history.current?.url ?? null;
     if (record) this.history.push(address, appEntryKey());
     this.#setLoading(true);
@@ -181,6 +196,8 @@ export class FrameSession implements WebViewController, NavigationGate {
     const url = new URL(address).href;
     const frame = this.frame;
     const win = frame?.contentWindow ?? null;
+    // Should the network fail a page the worker holds, the worker's copy is written in instead.
+    if (workerHolds(url)) this.#awaited = { url, load };
     if (frame === null || win === null) {
       this.#pendingLoads++;
       this.setInitialSrc(url);
@@ -190,7 +207,10 @@ export class FrameSession implements WebViewController, NavigationGate {
     const current = readableHref(win) ?? shown;
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
-    else this.#setLoading(false);
+    else {
+      this.#awaited = null;
+      this.#setLoading(false);
+    }
     this.#approved = url;
     win.location.replace(url);
   }
@@ -206,6 +226,15 @@ export class FrameSession implements WebViewController, NavigationGate {
     // A new frame: the loads the old one still had coming never arrive.
     this.#pendingLoads = 1;
     this.writeIn(url, page.html);
+  }
+
+  /** The page the view loaded showed no bridge yet: unless it reports soon, the worker's copy is written in. */
+  #awaitBridge(awaited: { readonly url: string; readonly load: number }): void {
+    const reports = this.#reports;
+    setTimeout(() => {
+      if (this.#disposed || this.#loads !== awaited.load || this.#reports !== reports) return;
+      void this.#writeIn(awaited.url);
+    }, BRIDGE_GRACE_MS);
   }
 
   #setLoading(loading: boolean): void {
@@ -238,8 +267,12 @@ export class FrameSession implements WebViewController, NavigationGate {
     const size = jointHistorySize();
     const grew = addedEntry(this.#size, size);
     this.#size = size;
-    if (this.#pendingLoads > 0) this.#pendingLoads--;
-    else this.history.observe(href ?? reported, grew, appEntryKey());
+    if (this.#pendingLoads > 0) {
+      this.#pendingLoads--;
+      const awaited = this.#awaited;
+      this.#awaited = null;
+      if (awaited !== null && reported === null) this.#awaitBridge(awaited);
+    } else this.history.observe(href ?? reported, grew, appEntryKey());
 
     const waiters = this.#loadWaiters;
     this.#loadWaiters = [];

@@ -22,11 +22,15 @@ export interface DocumentProblem {
   readonly message: string;
 }
 
-/** Whether a packaged page must be written in: the browser is offline and a worker holds the app. */
-export function writesIn(url: string): boolean {
-  if (typeof navigator === 'undefined' || navigator.onLine !== false) return false;
-  if (navigator.serviceWorker?.controller == null) return false;
+/** Whether a worker holds a copy of `url`: it is a page of the app's, and a worker holds the app. */
+export function workerHolds(url: string): boolean {
+  if (typeof navigator === 'undefined' || navigator.serviceWorker?.controller == null) return false;
   return url.startsWith(appFileUrl('assets/'));
+}
+
+/** Whether a packaged page must be written in: the browser is offline and a worker holds it. */
+export function writesIn(url: string): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false && workerHolds(url);
 }
 
 /** The page's markup with a base address first in its head (its own base, if any, resolved). */
