@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { DashboardActivity } from '#/description/model';
+import { preloadableLazy } from '#/lib/preloadableLazy';
 import { themeFor } from '#/description/theme/themeFor';
 import { useAppDescription } from '#/shell/AppDescriptionContext';
 import { PlainScreenTheme } from '#/shell/chrome/PlainScreenTheme';
@@ -11,12 +12,12 @@ import { resolveTiles } from './resolveTiles';
 
 // The home dashboard is bare: the toolkit's theming, the app bar, its menus and the drawer load only where
 // they are shown.
-const loadWithAppBar = () => import('./DashboardWithAppBar');
-const DashboardWithAppBar = lazy(loadWithAppBar);
+const withAppBar = preloadableLazy(() => import('./DashboardWithAppBar'));
+const DashboardWithAppBar = withAppBar.Component;
 
 /** Fetches the code of a dashboard with an app bar ahead of its first opening. */
-export function preloadDashboardWithAppBar(): Promise<unknown> {
-  return loadWithAppBar();
+export function preloadDashboardWithAppBar(): Promise<void> {
+  return withAppBar.preload();
 }
 
 /** A dashboard of picture tiles: the bare grid, or the grid under an app bar that scrolls with it. */

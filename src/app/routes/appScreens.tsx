@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { preloadableLazy } from '#/lib/preloadableLazy';
 import type { ActivityRecord } from '#/description/model';
 import type { PageViewerRequest } from '#/shell/AppServicesContext';
 import type { ActivityScreenProps } from '#/shell/activityKind';
@@ -17,40 +18,17 @@ interface KindScreen {
   readonly preload: () => Promise<void>;
 }
 
-/**
- * A kind's screen loaded on first use. Once its code is there (preloaded), a new screen draws in the
- * same frame instead of showing nothing for one; each screen keeps the way it first drew.
- */
+/** A kind's screen loaded on first use; once its code is there (preloaded), a new screen draws at once. */
 function lazyScreen(load: () => Promise<{ readonly default: AnyScreen }>): KindScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => void (loaded = module.default),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
-  function Screen(props: ActivityScreenProps<ActivityRecord>) {
-    const [ready] = useState(() => loaded);
-    return createElement(ready ?? Lazy, props);
-  }
-  return { Screen, preload };
+  const { Component, preload } = preloadableLazy(load);
+  return { Screen: Component, preload };
 }
 
 // Home is a dashboard, drawn as the app starts: its light bare grid comes with the start (its app-bar
 // variant loads where it is shown). Every other kind's code is its own chunk, loaded the first time a
 // screen of that kind opens, or before when the start knows it will.
 const screens = new Map<ActivityRecord['kind'], KindScreen>([
-  [
-    'DashboardActivity',
-    { Screen: DashboardScreen as AnyScreen, preload: () => preloadDashboardWithAppBar().then(() => {}) },
-  ],
+  ['DashboardActivity', { Screen: DashboardScreen as AnyScreen, preload: preloadDashboardWithAppBar }],
 ]);
 
 function screenOfKind(kind: ActivityRecord['kind']): KindScreen {
@@ -71,6 +49,19 @@ export function preloadScreen(activity: ActivityRecord): void {
   screenOfKind(activity.kind)
     .preload()
     .catch(() => {});
+}
+
+/**
+ * Once the code of an activity's screen is there, or `patienceMs` later (slow network: the page then
+ * opens and waits for it itself); never fails.
+ */
+export function screenCodeReady(activity: ActivityRecord, patienceMs: number): Promise<void> {
+  const loaded = screenOfKind(activity.kind)
+    .preload()
+    .catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, patienceMs)));
+  return Promise.race([loaded, late]).finally(() => clearTimeout(timer));
 }
 
 const PageViewerScreen = lazy(() => import('#/activities/web/PageViewerScreen'));

@@ -5,6 +5,12 @@ import type { NavigationInterceptor } from './NavigationInterceptor';
 import { runPermissionStep } from './permissionStep';
 
 /**
+ * Readies what an activity's screen needs before its page is pushed (its code), so that the page draws
+ * at once; settles within a bound of its own, and a failure is left to the page.
+ */
+export type ScreenPreparation = (activity: ActivityRecord) => Promise<unknown>;
+
+/**
  * The one gate every activity opening passes: the permission step, then
  * each interceptor in registration order. Errors end the opening and reach
  * the global handler through the returned promise.
@@ -12,7 +18,10 @@ import { runPermissionStep } from './permissionStep';
 export class ActivityNavigator {
   readonly #interceptors: NavigationInterceptor[] = [];
 
-  constructor(private readonly permissions: Permissions) {}
+  constructor(
+    private readonly permissions: Permissions,
+    private readonly prepare: ScreenPreparation | null = null,
+  ) {}
 
   get interceptors(): readonly NavigationInterceptor[] {
     return this.#interceptors;
@@ -37,7 +46,9 @@ export class ActivityNavigator {
   }
 
   async #gate(activity: ActivityRecord, next: () => void, mayTakeOver: boolean): Promise<void> {
+    const ready = this.prepare?.(activity).catch(() => {});
     const denied = await runPermissionStep(this.permissions, activity.requiredPermissions);
+    await ready;
     const interceptors = [...this.#interceptors];
     let proceeded = false;
     // Runs once however many interceptors took over, so a page is never pushed twice.
