@@ -3,7 +3,7 @@ import { preloadableLazy } from '#/lib/preloadableLazy';
 import type { ActivityRecord } from '#/description/model';
 import type { PageViewerRequest } from '#/shell/AppServicesContext';
 import type { ActivityScreenProps } from '#/shell/activityKind';
-import DashboardScreen, { preloadDashboardWithAppBar } from '#/activities/dashboard/DashboardScreen';
+import DashboardScreen, { preloadDashboard } from '#/activities/dashboard/DashboardScreen';
 import { activityKinds } from '../activityKinds';
 import { debugLog } from '../debugLog';
 
@@ -14,21 +14,28 @@ type AnyScreen = ComponentType<ActivityScreenProps<ActivityRecord>>;
 
 interface KindScreen {
   readonly Screen: AnyScreen;
-  /** Fetches the kind's code ahead of its first screen. */
-  readonly preload: () => Promise<void>;
+  /** Fetches the code of the activity's screen ahead of its first drawing. */
+  readonly preload: (activity: ActivityRecord) => Promise<void>;
 }
 
 /** A kind's screen loaded on first use; once its code is there (preloaded), a new screen draws at once. */
 function lazyScreen(load: () => Promise<{ readonly default: AnyScreen }>): KindScreen {
   const { Component, preload } = preloadableLazy(load);
-  return { Screen: Component, preload };
+  return { Screen: Component, preload: () => preload() };
 }
 
 // Home is a dashboard, drawn as the app starts: its light bare grid comes with the start (its app-bar
 // variant loads where it is shown). Every other kind's code is its own chunk, loaded the first time a
 // screen of that kind opens, or before when the start knows it will.
 const screens = new Map<ActivityRecord['kind'], KindScreen>([
-  ['DashboardActivity', { Screen: DashboardScreen as AnyScreen, preload: preloadDashboardWithAppBar }],
+  [
+    'DashboardActivity',
+    {
+      Screen: DashboardScreen as AnyScreen,
+      preload: (activity) =>
+        activity.kind === 'DashboardActivity' ? preloadDashboard(activity) : Promise.resolve(),
+    },
+  ],
 ]);
 
 function screenOfKind(kind: ActivityRecord['kind']): KindScreen {
@@ -47,7 +54,7 @@ export const appScreens: ScreenOf = (activity) =>
 /** Fetches the code of an activity's screen ahead of its opening; a failure is left to the opening. */
 export function preloadScreen(activity: ActivityRecord): void {
   screenOfKind(activity.kind)
-    .preload()
+    .preload(activity)
     .catch(() => {});
 }
 
@@ -57,7 +64,7 @@ export function preloadScreen(activity: ActivityRecord): void {
  */
 export function screenCodeReady(activity: ActivityRecord, patienceMs: number): Promise<void> {
   const loaded = screenOfKind(activity.kind)
-    .preload()
+    .preload(activity)
     .catch(() => {});
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((done) => (timer = setTimeout(done, patienceMs)));
