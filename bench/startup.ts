@@ -15,8 +15,11 @@
  * A second baseline is a static page of the very same tiles (the launch
  * screen as built, its scripts taken out, so its tiles are plain links to
  * pages that show only their title): home painted against its paint, and the
- * tap against its tap, from the moment of the tap to the title. The medians
- * come last.
+ * tap against its tap, from the moment of the tap to the title. With
+ * BENCH_NETWORK=slow4g the app and the static page are reached through one
+ * shared slow 4G link (bench/phoneLink.ts), and the tap is measured a second
+ * time with service workers blocked: the offline copy's downloads against
+ * none. The medians come last.
  */
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -24,6 +27,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { distDir, launchChromium, median, serve, VIEWPORT } from './pageLoads';
+import { phoneLink, type PhoneLink } from './phoneLink';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -120,8 +124,14 @@ const WATCHER = `(() => {
 async function slowPage(
   browser: Browser,
   hasTouch = false,
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -187,8 +197,12 @@ interface TapServed {
 }
 
 /** The first tile tapped as soon as home is painted; null when the tap was lost. */
-async function firstTapServed(browser: Browser, url: string): Promise<TapServed | null> {
-  const { context, page } = await slowPage(browser, true);
+async function firstTapServed(
+  browser: Browser,
+  url: string,
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<TapServed | null> {
+  const { context, page } = await slowPage(browser, true, serviceWorkers);
   // Should the tap load the page again, the new document is watched too.
   await context.addInitScript(`addEventListener('DOMContentLoaded', () => ${WATCHER});`);
   const origin = await openWatched(page, url);
@@ -277,20 +291,30 @@ export async function run(): Promise<void> {
   const empty = await serve(emptyRoot);
   const browser = await launchChromium();
   const still = await staticTiles(app.url, browser, dist);
+  const slow = process.env.BENCH_NETWORK === 'slow4g';
+  const links: PhoneLink[] = slow ? [await phoneLink(app.url), await phoneLink(still.url)] : [];
+  const appUrl = links[0]?.url ?? app.url;
+  const staticUrl = links[1]?.url ?? still.url;
+  // Tap to title, in milliseconds: with the offline copy free to start, and with service workers blocked.
+  const withWorker: (number | null)[] = [];
+  const withoutWorker: (number | null)[] = [];
   try {
     // One unmeasured round warms the servers and the disk cache.
     await firstPaint(browser, empty.url + '/');
-    await homePaintedAndUsable(browser, app.url + '/');
-    await homePaintedAndUsable(browser, still.url + '/', false);
+    await homePaintedAndUsable(browser, appUrl + '/');
+    await homePaintedAndUsable(browser, staticUrl + '/', false);
     const ratios: Record<Figure, (number | null)[]> = { painted: [], usable: [], served: [] };
     const toStatic: Record<keyof typeof STATIC_TARGETS, (number | null)[]> = { painted: [], tapToTitle: [] };
     for (let i = 0; i < RUNS; i++) {
       const baseline = await firstPaint(browser, empty.url + '/');
-      const staticHome = await homePaintedAndUsable(browser, still.url + '/', false);
-      const staticTap = await firstTapServed(browser, still.url + '/');
-      const { painted, usable } = await homePaintedAndUsable(browser, app.url + '/');
-      const tap = await firstTapServed(browser, app.url + '/');
+      const staticHome = await homePaintedAndUsable(browser, staticUrl + '/', false);
+      const staticTap = await firstTapServed(browser, staticUrl + '/');
+      const { painted, usable } = await homePaintedAndUsable(browser, appUrl + '/');
+      const tap = await firstTapServed(browser, appUrl + '/');
       const served = tap?.served ?? null;
+      const unworked = slow ? await firstTapServed(browser, appUrl + '/', 'block') : null;
+      withWorker.push(tap?.fromTap ?? null);
+      withoutWorker.push(unworked?.fromTap ?? null);
       ratios.painted.push(ratio(painted, baseline));
       ratios.usable.push(ratio(usable, baseline));
       ratios.served.push(ratio(served, baseline));
@@ -301,7 +325,8 @@ export async function run(): Promise<void> {
           `(${shown(ratio(painted, baseline))}), usable ${ms(usable)} (${shown(ratio(usable, baseline))}), ` +
           `first tap served ${ms(served)} (${shown(ratio(served, baseline))}); ` +
           `static page painted ${ms(staticHome.painted)}, tap to title ${ms(tap?.fromTap ?? null)} ` +
-          `against the static page's ${ms(staticTap?.fromTap ?? null)}`,
+          `against the static page's ${ms(staticTap?.fromTap ?? null)}` +
+          (slow ? `; with service workers blocked ${ms(unworked?.fromTap ?? null)}` : ''),
       );
     }
     const medianOf = (values: (number | null)[]) =>
@@ -314,8 +339,15 @@ export async function run(): Promise<void> {
       (name) => `${name} ${shown(medianOf(toStatic[name]))} (target ≤ ${STATIC_TARGETS[name]})`,
     );
     console.log(`startup: median ratios to the static page of the same tiles: ${staticFigures.join(', ')}`);
+    if (slow) {
+      console.log(
+        `startup: slow 4G, median tap to title ${ms(medianOf(withWorker))}, ` +
+          `with service workers blocked ${ms(medianOf(withoutWorker))}`,
+      );
+    }
   } finally {
     await browser.close();
+    for (const link of links) await link.close();
     await still.close();
     await app.close();
     await empty.close();
