@@ -9,7 +9,7 @@ const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFr
 describe('useRatePromptAfterFrame', () => {
   it('asks after the first frame, and again once the prompt can decide, without drawing the screen again', async () => {
     const asked: boolean[] = [];
-    const readiness = new StateHolder(false, Object.is);
+    const readiness = new StateHolder<boolean>(false, Object.is);
     const ratePrompt = { readiness, maybeShow: () => asked.push(readiness.state) };
     let renders = 0;
     function Screen() {

@@ -134,4 +134,25 @@ describe('ActivityNavigator', () => {
       expect(recorder.names()).toEqual(['prepare', 'ads.intercept', 'ads.onNavigate', 'pushNamed']);
     },
   );
+
+  it('takes a second opening of an activity whose screen is still being readied for the same tap', async () => {
+    const recorder = new CallRecorder();
+    let release: () => void = () => {};
+    const navigator = new ActivityNavigator(
+      new FakePermissions(recorder),
+      () => new Promise<void>((done) => (release = done)),
+    );
+    const push = { pushNamed: (route: string) => recorder.record('pushNamed', route) };
+    const activity = webActivity('/website_1_a', 'A');
+    const first = navigator.open(push, activity);
+    const again = navigator.open(push, activity);
+    release();
+    await Promise.all([first, again]);
+    expect(recorder.names()).toEqual(['pushNamed']);
+    // Once it has opened, the next tap opens it again.
+    const later = navigator.open(push, activity);
+    release();
+    await later;
+    expect(recorder.names()).toEqual(['pushNamed', 'pushNamed']);
+  });
 });

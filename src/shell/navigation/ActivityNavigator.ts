@@ -17,6 +17,8 @@ export type ScreenPreparation = (activity: ActivityRecord) => Promise<unknown>;
  */
 export class ActivityNavigator {
   readonly #interceptors: NavigationInterceptor[] = [];
+  /** The openings whose screens are being readied, by route. */
+  readonly #readying = new Map<string, Promise<void>>();
 
   constructor(
     private readonly permissions: Permissions,
@@ -45,8 +47,25 @@ export class ActivityNavigator {
     return this.#gate(activity, () => navigator.pushNamed(activity.route), false);
   }
 
-  async #gate(activity: ActivityRecord, next: () => void, mayTakeOver: boolean): Promise<void> {
-    const ready = this.prepare?.(activity).catch(() => {});
+  #gate(activity: ActivityRecord, next: () => void, mayTakeOver: boolean): Promise<void> {
+    if (this.prepare === null) return this.#pass(activity, next, mayTakeOver, null);
+    // Another opening of an activity whose screen is still being readied is the same tap again.
+    const readying = this.#readying.get(activity.route);
+    if (readying) return readying;
+    const ready = this.prepare(activity).catch(() => {});
+    const opening = this.#pass(activity, next, mayTakeOver, ready).finally(() =>
+      this.#readying.delete(activity.route),
+    );
+    this.#readying.set(activity.route, opening);
+    return opening;
+  }
+
+  async #pass(
+    activity: ActivityRecord,
+    next: () => void,
+    mayTakeOver: boolean,
+    ready: Promise<unknown> | null,
+  ): Promise<void> {
     const denied = await runPermissionStep(this.permissions, activity.requiredPermissions);
     await ready;
     const interceptors = [...this.#interceptors];
