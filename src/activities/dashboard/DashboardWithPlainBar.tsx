@@ -12,9 +12,10 @@ export interface DashboardWithPlainBarProps {
 
 /**
  * A dashboard under an app bar that needs nothing of the UI toolkit (no search, drawer or menu): drawn
- * as the app-bar variant draws it, in the same frame as the tap that opened it, with no code to load.
+ * as the app-bar variant draws it, in the frame after the tap that opened it once its few lines of code
+ * are there (they load with the start when a tile was tapped, else when the page is idle).
  */
-export function DashboardWithPlainBar({ activity, tiles, theme }: DashboardWithPlainBarProps) {
+export default function DashboardWithPlainBar({ activity, tiles, theme }: DashboardWithPlainBarProps) {
   return (
     <PlainScreenTheme theme={theme}>
       <div className="dash-scroll">
