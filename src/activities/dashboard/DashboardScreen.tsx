@@ -9,19 +9,17 @@ import { useAppServices } from '#/shell/AppServicesContext';
 import { noScaffoldSearch } from '#/shell/chrome/scaffoldSearch';
 import { plainAppBarFits } from '#/shell/chrome/appBarLayout';
 import { DashboardGrid } from './DashboardGrid';
+import { DashboardWithPlainBar } from './DashboardWithPlainBar';
 import { resolveTiles } from './resolveTiles';
 
 // The home dashboard is bare, and a bar with no more than the about action is drawn without the toolkit:
 // the toolkit's theming, the app bar, its menus and the drawer load only where they are shown.
 const withAppBar = preloadableLazy(() => import('./DashboardWithAppBar'));
 const DashboardWithAppBar = withAppBar.Component;
-const withPlainBar = preloadableLazy(() => import('./DashboardWithPlainBar'));
-const DashboardWithPlainBar = withPlainBar.Component;
 
-/** Fetches the code a dashboard needs ahead of its first opening: its app bar's, if it has one. */
+/** Fetches the code a dashboard needs ahead of its first opening: its toolkit app bar, if it has one. */
 export function preloadDashboard(activity: DashboardActivity): Promise<void> {
-  if (!activity.showAppBar) return Promise.resolve();
-  return plainAppBarFits(activity) ? withPlainBar.preload() : withAppBar.preload();
+  return activity.showAppBar && !plainAppBarFits(activity) ? withAppBar.preload() : Promise.resolve();
 }
 
 /** A dashboard of picture tiles: the bare grid, or the grid under an app bar that scrolls with it. */
@@ -35,9 +33,7 @@ export default function DashboardScreen({ activity }: { activity: DashboardActiv
   return (
     <search.Page activity={activity} hasBar={activity.showAppBar}>
       {activity.showAppBar && plainAppBarFits(activity) ? (
-        <Suspense fallback={null}>
-          <DashboardWithPlainBar activity={activity} tiles={tiles} theme={theme} />
-        </Suspense>
+        <DashboardWithPlainBar activity={activity} tiles={tiles} theme={theme} />
       ) : activity.showAppBar ? (
         <Suspense fallback={null}>
           <DashboardWithAppBar activity={activity} tiles={tiles} />

@@ -12,10 +12,9 @@ export interface DashboardWithPlainBarProps {
 
 /**
  * A dashboard under an app bar that needs nothing of the UI toolkit (no search, drawer or menu): drawn
- * as the app-bar variant draws it, in the frame after the tap that opened it once its few lines of code
- * are there (they load with the start when a tile was tapped, else when the page is idle).
+ * as the app-bar variant draws it, in the same frame as the tap that opened it, with no code to load.
  */
-export default function DashboardWithPlainBar({ activity, tiles, theme }: DashboardWithPlainBarProps) {
+export function DashboardWithPlainBar({ activity, tiles, theme }: DashboardWithPlainBarProps) {
   return (
     <PlainScreenTheme theme={theme}>
       <div className="dash-scroll">
