@@ -30,12 +30,19 @@ export interface FeedItemTileProps {
   readonly onOpen: (link: string) => void;
   /** The list is being pulled: a press that began on this tile is no tap. */
   readonly pulling?: boolean;
+  /** Where the list places the tile. */
+  readonly style?: CSSProperties;
 }
 
 const BrokenPicture = materialGlyphs.get(0xf11f)!.Icon;
 
 /** One feed entry: its picture, its title outlined in black, and its date when the feed shows dates. */
-export const FeedItemTile = memo(function FeedItemTile({ item, onOpen, pulling = false }: FeedItemTileProps) {
+export const FeedItemTile = memo(function FeedItemTile({
+  item,
+  onOpen,
+  pulling = false,
+  style,
+}: FeedItemTileProps) {
   const { theme } = useScreenTheme();
   const { link } = item;
   const ripple = useRef<TouchRippleActions>(null);
@@ -88,7 +95,7 @@ export const FeedItemTile = memo(function FeedItemTile({ item, onOpen, pulling =
     onOpen(link);
   };
   return (
-    <Box component="li" sx={{ height: TILE_HEIGHT, listStyle: 'none' }}>
+    <Box component="li" style={style} sx={{ height: TILE_HEIGHT, listStyle: 'none' }}>
       <Card elevation={5} sx={{ height: CARD_HEIGHT }}>
         {link === undefined ? (
           body

@@ -1,5 +1,6 @@
 import { HttpError } from '#/platform/http';
 import type { FeedItem } from '#/media/feeds/feedItem';
+import type { FeedItemList } from '#/media/feeds/feedDocumentReader';
 import { FeedModel, type FeedSource } from './FeedModel';
 import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
 
@@ -7,8 +8,10 @@ import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
 class HeldSource implements FeedSource {
   readonly loads: { resolve(items: FeedItem[]): void; reject(error: unknown): void; signal?: AbortSignal }[] =
     [];
-  loadItems(signal?: AbortSignal): Promise<FeedItem[]> {
-    return new Promise((resolve, reject) => this.loads.push({ resolve, reject, signal }));
+  loadItems(signal?: AbortSignal): Promise<FeedItemList> {
+    return new Promise((resolve, reject) =>
+      this.loads.push({ resolve: (items) => resolve({ items, dropped: 0 }), reject, signal }),
+    );
   }
 }
 
@@ -60,6 +63,16 @@ describe('FeedModel', () => {
       { kind: 'FeedRefreshing', items: A },
       { kind: 'FeedLoaded', items: B },
     ]);
+  });
+
+  it('says how many older items the feed left out, and keeps saying it while a refresh runs', async () => {
+    const source: FeedSource = { loadItems: () => Promise.resolve({ items: A, dropped: 59_500 }) };
+    const model = new FeedModel(source);
+    await flush();
+    expect(model.state).toEqual({ kind: 'FeedLoaded', items: A, dropped: 59_500 });
+    const refreshing = model.refresh();
+    expect(model.state).toEqual({ kind: 'FeedRefreshing', items: A, dropped: 59_500 });
+    await refreshing;
   });
 
   it('a failed first load leaves nothing to keep', async () => {

@@ -1,10 +1,11 @@
 import { StateHolder } from '#/lib/StateHolder';
 import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { FeedItem } from '#/media/feeds/feedItem';
+import type { FeedItemList } from '#/media/feeds/feedDocumentReader';
 import { NETWORK_ERROR, feedErrorNotice, sameFeedState, type FeedState } from './feedState';
 
 export interface FeedSource {
-  loadItems(signal?: AbortSignal): Promise<FeedItem[]>;
+  loadItems(signal?: AbortSignal): Promise<FeedItemList>;
 }
 
 /**
@@ -14,15 +15,21 @@ export interface FeedSource {
  */
 export class FeedModel extends StateHolder<FeedState> {
   #items: readonly FeedItem[] = [];
+  /** How many older items the feed had beyond those shown. */
+  #dropped = 0;
   #running: AbortController | null = null;
 
-  /** `debugLog` hears failures other than a lost connection (the app silences it in release builds). */
+  /**
+   * `debugLog` hears failures other than a lost connection (the app silences it in release
+   * builds). The first load starts at once unless `loadNow` is false (then the owner calls `load`).
+   */
   constructor(
     private readonly source: FeedSource,
     private readonly debugLog: (...values: unknown[]) => void = () => {},
+    loadNow = true,
   ) {
     super({ kind: 'FeedInitial' }, sameFeedState);
-    void this.load();
+    if (loadNow) void this.load();
   }
 
   get items(): readonly FeedItem[] {
@@ -35,8 +42,13 @@ export class FeedModel extends StateHolder<FeedState> {
   }
 
   refresh(): Promise<void> {
-    this.emit({ kind: 'FeedRefreshing', items: this.#items });
-    return this.#run((notice) => ({ kind: 'FeedRefreshFailed', notice, items: this.#items }));
+    this.emit({ kind: 'FeedRefreshing', items: this.#items, ...this.#droppedField() });
+    return this.#run((notice) => ({
+      kind: 'FeedRefreshFailed',
+      notice,
+      items: this.#items,
+      ...this.#droppedField(),
+    }));
   }
 
   override close(): void {
@@ -45,16 +57,21 @@ export class FeedModel extends StateHolder<FeedState> {
     super.close();
   }
 
+  #droppedField(): { dropped?: number } {
+    return this.#dropped > 0 ? { dropped: this.#dropped } : {};
+  }
+
   async #run(failed: (notice: ErrorNotice) => FeedState): Promise<void> {
     if (this.closed) return;
     this.#running?.abort();
     const run = new AbortController();
     this.#running = run;
     try {
-      const items = await this.source.loadItems(run.signal);
+      const { items, dropped } = await this.source.loadItems(run.signal);
       if (this.#running !== run) return;
       this.#items = items;
-      this.emit({ kind: 'FeedLoaded', items });
+      this.#dropped = dropped;
+      this.emit({ kind: 'FeedLoaded', items, ...this.#droppedField() });
     } catch (error) {
       if (this.#running !== run) return;
       const notice = feedErrorNotice(error);
