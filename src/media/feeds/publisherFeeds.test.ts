@@ -224,7 +224,7 @@ describe('publisher feeds (fixtures)', () => {
       {
         title: 'Sourdough, the slow way',
         date: '2022-01-04T09:12:44.000Z',
-        image: 'https://kitchennotes.files.wordpress.com/2022/01/loaf.jpg?w=300&h=200',
+        image: 'https://kitchennotes.example/wp-content/uploads/2022/01/loaf.jpg?w=300&h=200',
         link: 'https://kitchennotes.example/2022/01/04/sourdough-the-slow-way/',
       },
     ],
