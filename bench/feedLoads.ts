@@ -36,6 +36,13 @@ const HOSTILE: Readonly<Record<string, () => string>> = {
     rss(
       `<item><title>Item 0</title><description><![CDATA[${'<div>'.repeat(200_000)}x]]></description></item>`,
     ),
+  '3,500,000 empty elements in the channel': () =>
+    rss(`${'<a/>'.repeat(3_500_000)}<item><title>Item 0</title></item>`),
+  '20,000 prefixes declared, then redeclared on 200,000 elements': () =>
+    rss(`${'<a xmlns:b="c"/>'.repeat(200_000)}<item><title>Item 0</title></item>`).replace(
+      '<rss version="2.0">',
+      `<rss version="2.0"${Array.from({ length: 20_000 }, (_, i) => ` xmlns:p${i}="urn:p${i}"`).join('')}>`,
+    ),
   'a 50 KB entity referenced 300,000 times': () =>
     `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY e "${'x'.repeat(50_000)}">]>${rss(`<item><title>${'&e;'.repeat(300_000)}</title></item>`)}`,
 };

@@ -7,6 +7,9 @@ export interface MediaContent {
   readonly type?: string;
 }
 
+/** Most media elements of each kind kept for one item: the picture is among the first. */
+export const MAX_MEDIA = 32;
+
 /** The fields of one RSS item that the feed screen uses, as written. */
 export interface RssItem {
   readonly title?: string;
@@ -69,11 +72,12 @@ export function readRssItem(item: XmlElement): RssItem {
       if (typeof node === 'string') continue;
       if (node.localName === 'content' && isModule(node, NS.media, 'media:content')) {
         const { url, medium, type } = node.attributes;
-        mediaContents.push({ url, medium, type });
+        if (mediaContents.length < MAX_MEDIA) mediaContents.push({ url, medium, type });
         readMedia(node, true);
       } else if (node.localName === 'thumbnail' && isModule(node, NS.media, 'media:thumbnail')) {
         const url = node.attributes['url'];
-        if (url) (inner ? innerThumbnails : ownThumbnails).push(url);
+        const thumbnails = inner ? innerThumbnails : ownThumbnails;
+        if (url && thumbnails.length < MAX_MEDIA) thumbnails.push(url);
       } else if (!inner && node.localName === 'group' && isModule(node, NS.media, 'media:group'))
         readMedia(node, true);
     }
