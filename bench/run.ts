@@ -7,6 +7,7 @@ const all = [
   'startup',
   'lighthouse',
   'playlists',
+  'playlistPanel',
   'search',
   'feeds',
   'memory',

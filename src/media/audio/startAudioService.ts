@@ -5,6 +5,7 @@ import type { MediaItem } from '../playlists/mediaItem';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';
 import { RadioAudioHandler } from './RadioAudioHandler';
+import { RECONNECTING } from './reconnecting';
 
 /** The ports and settings the service starts with. */
 export interface AudioServiceDeps {
@@ -37,9 +38,13 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
     handler.queue,
     handler.mediaItem,
     handler.playbackState,
-  ]).subscribe(([queue, item, state]) => {
+    handler.nowPlaying,
+    handler.reconnecting,
+  ]).subscribe(([queue, item, state, nowPlaying, reconnecting]) => {
     session.setQueue(queue.map(sessionItem));
-    session.setItem(item === null ? null : sessionItem(item));
+    session.setItem(
+      item === null ? null : nowPlayingItem(sessionItem(item), reconnecting ? RECONNECTING : nowPlaying),
+    );
     session.setPlaybackState({
       processingState: state.processingState,
       playing: state.playing,
@@ -77,6 +82,11 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
     case 'seek':
       return handler.seek(request.position);
   }
+}
+
+/** What a stream says it plays is the title the lock screen shows; the station becomes its artist. */
+function nowPlayingItem(item: MediaSessionItem, nowPlaying: string | null): MediaSessionItem {
+  return nowPlaying === null ? item : { ...item, title: nowPlaying, artist: item.title };
 }
 
 function sessionItem(item: MediaItem): MediaSessionItem {
