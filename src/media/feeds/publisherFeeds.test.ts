@@ -405,6 +405,12 @@ describe('hostile feeds', () => {
         `<rss${Array.from({ length: 5_000 }, (_, i) => ` xmlns:p${i}="urn:p${i}"`).join('')}>`,
       ),
     ],
+    [
+      'a tag of 100,000 attributes',
+      RSS(
+        `<item><title>U</title><link>http://s/u</link><category ${Array.from({ length: 100_000 }, (_, i) => `a${i}=""`).join(' ')}/><media:thumbnail url="http://s/p.jpg"/></item>`,
+      ),
+    ],
   ])('reads its items among %s', async (_case, text) => {
     const [item] = await read(text);
     expect([item?.title, item?.link, item?.image]).toEqual(['U', 'http://s/u', 'http://s/p.jpg']);

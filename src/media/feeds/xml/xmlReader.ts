@@ -43,6 +43,9 @@ interface OpenElement {
 
 const NO_PREFIXES: Prefixes = { own: new Map(), outer: undefined };
 
+/** Most attributes read of one tag (a feed's root declares a few dozen prefixes); the rest are skipped. */
+const MAX_ATTRIBUTES = 256;
+
 /** Most names of open elements beyond MAX_DEPTH kept to match end tags against; older ones are forgotten. */
 const MAX_OVERFLOW = 1024;
 
@@ -75,6 +78,7 @@ export class XmlReader implements TokenizerCallbacks {
   #attributes: Record<string, string> = {};
   #attributeName = '';
   #attributeValue = '';
+  #attributeCount = 0;
   /** Whether the tag has an "xmlns" attribute. */
   #declaresPrefixes = false;
 
@@ -172,6 +176,7 @@ export class XmlReader implements TokenizerCallbacks {
   onopentagname(start: number, end: number): void {
     this.#tagName = this.#slice(start, end);
     this.#attributes = {};
+    this.#attributeCount = 0;
     this.#declaresPrefixes = false;
   }
 
@@ -190,8 +195,10 @@ export class XmlReader implements TokenizerCallbacks {
   }
 
   onattribend(): void {
-    if (!Object.hasOwn(this.#attributes, this.#attributeName))
+    if (this.#attributeCount < MAX_ATTRIBUTES && !Object.hasOwn(this.#attributes, this.#attributeName)) {
       this.#attributes[this.#attributeName] = this.#attributeValue;
+      this.#attributeCount++;
+    }
     this.#attributeValue = '';
   }
 
