@@ -100,10 +100,11 @@ export class FeedDocumentReader {
   }
 
   /**
-   * Items and entries leave the tree as they close, to be read; within one, elements beyond
-   * MAX_KEPT_IN_ENTRY are dropped (but those holding kept ones), and those inside a field (markup in a title) are kept as
-   * their text. Outside them only the channel stays (its children dropped): nothing else is read,
-   * and a document of millions of small elements holds no more than one entry at a time.
+   * Items and entries leave the tree as they close, to be read. Within one, elements inside a
+   * field (markup in a title) are kept as their text, and past MAX_KEPT_IN_ENTRY elements the
+   * rest are dropped (but those holding kept ones). Outside them only the channel stays, without
+   * its children: nothing else is read, and a document of millions of small elements holds no
+   * more than one entry at a time.
    */
   #take(element: XmlElement, ancestors: readonly XmlElement[]): ElementFate {
     const root = ancestors[0]!;
