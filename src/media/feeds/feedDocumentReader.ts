@@ -74,6 +74,8 @@ export class FeedDocumentReader {
   #keptInEntry = 0;
   #root: XmlElement | undefined;
   #rootKind: 'rss' | 'rdf' | undefined;
+  /** The item or entry the last element that closed sat in, and where among its ancestors. */
+  #entry: { readonly element: XmlElement; readonly level: number } | undefined;
 
   constructor(reading: FeedReading = {}) {
     this.#log = reading.log ?? ((line: string) => console.log(line));
@@ -129,7 +131,14 @@ export class FeedDocumentReader {
       this.#keptInEntry = 0;
       return 'drop';
     }
-    const level = entryLevel(ancestors, kind);
+    // The elements of one item close one after another: where it sits is found once for them.
+    const cached = this.#entry;
+    let level: number;
+    if (cached !== undefined && ancestors[cached.level] === cached.element) level = cached.level;
+    else {
+      level = entryLevel(ancestors, kind);
+      this.#entry = level < 0 ? undefined : { element: ancestors[level]!, level };
+    }
     if (level < 0) return depth === 1 && isRssElement(element, 'channel') ? 'keep' : 'drop';
     if (depth - 1 > level && !isMediaContainer(parent)) return 'text';
     // Over the budget an element goes, unless elements were kept in it (a media group).
