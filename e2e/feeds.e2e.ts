@@ -156,7 +156,9 @@ test.describe('feeds as publishers serve them', () => {
     const home = await openHome(page);
     await home.getByRole('link', { name: 'Rugaciuni', exact: true }).click();
     await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
-    return topPage(page);
+    const feed = topPage(page);
+    await expect(feed.getByRole('heading', { name: 'Rugaciuni Audio' })).toBeVisible();
+    return feed;
   }
 
   test('windows-1252 bytes with no charset read as the publisher wrote them', async ({ page }) => {
