@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topPage } from './support/app';
 
+// A screen's code is swapped by a route, which an offline copy answering for the page would bypass.
+test.use({ serviceWorkers: 'block' });
+
 /** Crash reports as the console crash reporter writes them. */
 function crashLines(page: Page): string[] {
   const lines: string[] = [];

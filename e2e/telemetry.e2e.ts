@@ -64,6 +64,9 @@ interface CrashReport {
 }
 
 test.describe('crash reporting', () => {
+  // The screen's code is swapped by a route, which an offline copy answering for the page would bypass.
+  test.use({ serviceWorkers: 'block' });
+
   test('an error thrown inside a page arrives at the ingest with the release, user, tags and the way there', async ({
     page,
   }) => {
