@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topPage } from './support/app';
 
-// A screen's code is swapped by a route, which an offline copy answering for the page would bypass.
-test.use({ serviceWorkers: 'block' });
-
 /** Crash reports as the console crash reporter writes them. */
 function crashLines(page: Page): string[] {
   const lines: string[] = [];
@@ -12,6 +9,9 @@ function crashLines(page: Page): string[] {
   });
   return lines;
 }
+
+// A page's code is swapped by routing, which the offline worker, once it holds the page, would go round.
+test.use({ serviceWorkers: 'block' });
 
 test('an error thrown by a page reaches crash reporting, shows in that page only, and the app goes on', async ({
   page,

@@ -64,7 +64,7 @@ interface CrashReport {
 }
 
 test.describe('crash reporting', () => {
-  // The screen's code is swapped by a route, which an offline copy answering for the page would bypass.
+  // The page's code is swapped by routing, which the offline worker, once it holds the page, would go round.
   test.use({ serviceWorkers: 'block' });
 
   test('an error thrown inside a page arrives at the ingest with the release, user, tags and the way there', async ({
