@@ -97,6 +97,8 @@ export interface AudioPlayer<Tag> {
   /** Draws a new shuffle order that starts with the current child. */
   shuffle(): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** Playback rate: 1 is normal speed. */
+  setSpeed(speed: number): Promise<void>;
   addSource(source: AudioSource<Tag>): Promise<void>;
   removeSourceAt(index: number): Promise<void>;
   /** Releases everything; the streams complete and later calls do nothing. */

@@ -5,6 +5,7 @@ import type { MediaItem } from '../playlists/mediaItem';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';
 import { RadioAudioHandler } from './RadioAudioHandler';
+import { takeSession } from './sessionOwner';
 
 /** The ports and settings the service starts with. */
 export interface AudioServiceDeps {
@@ -28,11 +29,11 @@ export async function startAudioService(
   return handler;
 }
 
-const bindings = new WeakMap<MediaSession, () => void>();
-
-/** The service serves one handler at a time: what it publishes goes out, the system's requests come in. */
+/**
+ * The service serves one handler at a time: what it publishes goes out, the system's requests come in.
+ * Binding takes the session from whatever held it (another station, an episode), which stops.
+ */
 export function bindSession(session: MediaSession, handler: BaseAudioHandler): void {
-  bindings.get(session)?.();
   const published: Subscription = combineLatest([
     handler.queue,
     handler.mediaItem,
@@ -54,12 +55,13 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
   const stopListening = session.onTransport((request) => {
     answer(handler, request).catch((error: unknown) => console.error('Media request failed', error));
   });
-  const unbind = () => {
-    published.unsubscribe();
-    stopListening();
-    if (bindings.get(session) === unbind) bindings.delete(session);
-  };
-  bindings.set(session, unbind);
+  takeSession(session, {
+    release: () => {
+      published.unsubscribe();
+      stopListening();
+    },
+    stop: () => handler.stop(),
+  });
 }
 
 function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<void> {
@@ -76,6 +78,10 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
       return handler.skipToPrevious();
     case 'seek':
       return handler.seek(request.position);
+    case 'rewind':
+    case 'fastForward':
+      // A station is live: there is nothing to step through.
+      return Promise.resolve();
   }
 }
 
