@@ -1,3 +1,4 @@
+import type { EnclosureCandidate } from './enclosure';
 import { FeedFormatError } from './feedFormatError';
 import { NS, attributeOf, childElements, ELEMENT_NODE, textOf } from './xmlElements';
 
@@ -9,6 +10,8 @@ export interface AtomEntry {
   /** As written; read as a date by the conversion. */
   readonly published?: string;
   readonly content?: string;
+  /** Each "link" of rel "enclosure", in order. */
+  readonly enclosures: readonly EnclosureCandidate[];
 }
 
 export interface AtomFeed {
@@ -33,12 +36,16 @@ function readEntry(entry: Element): AtomEntry {
   let published: Element | undefined;
   let content: Element | undefined;
   const links: (string | undefined)[] = [];
+  const enclosures: EnclosureCandidate[] = [];
   for (let node = entry.firstChild; node !== null; node = node.nextSibling) {
     if (node.nodeType !== ELEMENT_NODE) continue;
     const child = node as Element;
     if (isAtom(child, 'title')) title ??= child;
-    else if (isAtom(child, 'link')) links.push(attributeOf(child, 'href'));
-    else if (isAtom(child, 'published')) published ??= child;
+    else if (isAtom(child, 'link')) {
+      links.push(attributeOf(child, 'href'));
+      if (attributeOf(child, 'rel')?.trim() === 'enclosure')
+        enclosures.push({ url: attributeOf(child, 'href'), type: attributeOf(child, 'type') });
+    } else if (isAtom(child, 'published')) published ??= child;
     else if (isAtom(child, 'content')) content ??= child;
   }
   return {
@@ -46,5 +53,6 @@ function readEntry(entry: Element): AtomEntry {
     links,
     published: textOf(published),
     content: textOf(content),
+    enclosures,
   };
 }

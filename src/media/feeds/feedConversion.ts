@@ -1,4 +1,5 @@
 import type { AtomEntry } from './atomParser';
+import { chooseAudioEnclosure } from './enclosure';
 import { rssDescriptionText, strippedText } from './descriptionText';
 import type { FeedItem } from './feedItem';
 import { parseIso8601 } from './iso8601';
@@ -13,6 +14,7 @@ export function rssFeedItem(item: RssItem, parsers: MarkupParsers): FeedItem {
     title: item.title,
     description: item.description === undefined ? undefined : rssDescriptionText(parsers, item.description),
     date: item.pubDate,
+    ...withAudio(chooseAudioEnclosure(item.enclosures)),
   };
 }
 
@@ -23,5 +25,11 @@ export function atomFeedItem(entry: AtomEntry, parsers: MarkupParsers): FeedItem
     title: entry.title,
     description: entry.content === undefined ? undefined : strippedText(parsers, entry.content),
     date: entry.published === undefined ? undefined : parseIso8601(entry.published),
+    ...withAudio(chooseAudioEnclosure(entry.enclosures)),
   };
+}
+
+/** Items without audio carry no field for it, so that they compare as they always did. */
+function withAudio(audio: FeedItem['audio']): Pick<FeedItem, 'audio'> {
+  return audio === undefined ? {} : { audio };
 }

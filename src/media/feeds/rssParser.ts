@@ -1,3 +1,4 @@
+import type { EnclosureCandidate } from './enclosure';
 import { FeedFormatError } from './feedFormatError';
 import { parseRssDate } from './rssDate';
 import {
@@ -23,6 +24,8 @@ export interface RssItem {
   readonly mediaContents: readonly (string | undefined)[];
   /** The "href" of "itunes:image", when the item has one. */
   readonly itunesImage?: string;
+  /** Every "enclosure" and "media:content", in order. */
+  readonly enclosures: readonly EnclosureCandidate[];
 }
 
 export interface RssFeed {
@@ -62,6 +65,7 @@ function readItem(item: Element): RssItem {
   let content: Element | undefined;
   let itunesImage: Element | undefined;
   const mediaContents: (string | undefined)[] = [];
+  const enclosures: EnclosureCandidate[] = [];
   // One pass over the children; the first of each kind counts.
   for (let node = item.firstChild; node !== null; node = node.nextSibling) {
     if (node.nodeType !== ELEMENT_NODE) continue;
@@ -71,8 +75,10 @@ function readItem(item: Element): RssItem {
     else if (isRssElement(child, 'link')) link ??= child;
     else if (isRssElement(child, 'pubDate')) pubDate ??= child;
     else if (isModuleElement(child, NS.content, 'content', 'encoded')) content ??= child;
-    else if (isModuleElement(child, NS.media, 'media', 'content'))
+    else if (isModuleElement(child, NS.media, 'media', 'content')) {
       mediaContents.push(attributeOf(child, 'url'));
+      enclosures.push(enclosureOf(child, 'url'));
+    } else if (isRssElement(child, 'enclosure')) enclosures.push(enclosureOf(child, 'url'));
     else if (isModuleElement(child, NS.itunes, 'itunes', 'image')) itunesImage ??= child;
   }
   const dateText = textOf(pubDate);
@@ -84,5 +90,14 @@ function readItem(item: Element): RssItem {
     content: textOf(content),
     mediaContents,
     itunesImage: attributeOf(itunesImage, 'href'),
+    enclosures,
+  };
+}
+
+function enclosureOf(element: Element, urlAttribute: string): EnclosureCandidate {
+  return {
+    url: attributeOf(element, urlAttribute),
+    type: attributeOf(element, 'type'),
+    medium: attributeOf(element, 'medium'),
   };
 }
