@@ -121,9 +121,9 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
   // The builder service is reached where its client addresses it (https on the host alone, or a local stand-in).
   const builder = originOf(serviceUrl(app.builderService.baseUrl, '/', []));
   const services = distinct([builder, originOf(app.crashReport.dsn)]).map(sourceOf);
-  // A playlist names streams on any host (HLS and DASH fetch their segments); a feed's pictures and item
-  // pages live wherever its publisher puts them.
-  const streams = hasActivity(app, 'RadioActivity') ? ANY_WEB : [];
+  // A playlist names streams on any host (HLS and DASH fetch their segments), and so does a feed its
+  // episodes; a feed's pictures and item pages live wherever its publisher puts them.
+  const streams = hasActivity(app, 'RadioActivity') || hasActivity(app, 'FeedActivity') ? ANY_WEB : [];
   const feeds = hasActivity(app, 'FeedActivity') ? ANY_WEB : [];
   const shown = framesAnyWebPage(app) || feeds.length > 0 ? ["'self'", ...ANY_WEB] : ["'self'", ...content];
   // A website's mail, phone and message links are its frame's own navigations, handed to the system.
