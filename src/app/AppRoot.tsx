@@ -22,6 +22,9 @@ import { appRoutes } from './routes/routeTable';
 import { screenBuilders } from './routes/screenBuilders';
 import { buildPageViewer } from './routes/screenBuilders';
 import { scaffoldSearch } from '#/search/scaffoldSearch';
+import { EpisodeBarHost } from '#/activities/feed/EpisodeBarHost';
+import { FeedServicesContext, type FeedServices } from '#/activities/feed/feedServices';
+import { createFeedServices } from './feedServices';
 
 export interface AppRootProps {
   readonly app: AppDescription;
@@ -34,6 +37,8 @@ export interface AppRootProps {
   readonly builders?: ScreenBuilders<ReactNode>;
   /** Runs once the first frame is drawn (the launch screen goes then). */
   readonly onFirstFrame?: () => void;
+  /** The episode player and kept feed lists; made here over the platform when not given. */
+  readonly feedServices?: FeedServices;
 }
 
 /** The root of the user interface: publishes the description, the ports, the navigators and the navigation state. */
@@ -46,7 +51,9 @@ export function AppRoot({
   navigation,
   builders = screenBuilders,
   onFirstFrame,
+  feedServices: givenFeedServices,
 }: AppRootProps) {
+  const [feedServices] = useState(() => givenFeedServices ?? createFeedServices(platform, app.appId));
   const [shell] = useState<ShellNavigation>(
     () =>
       navigation ??
@@ -89,8 +96,13 @@ export function AppRoot({
                   onError={(error, stack) => platform.crash.capture(error, stack)}
                   fallback={<PageFailedFallback onBack={null} />}
                 >
-                  <StackView />
+                  <FeedServicesContext.Provider value={feedServices}>
+                    <StackView />
+                  </FeedServicesContext.Provider>
                 </PageErrorBoundary>
+                {feedServices.episodePlayer && (
+                  <EpisodeBarHost player={feedServices.episodePlayer} theme={app.appTheme} />
+                )}
                 <RatePromptHost prompt={ratePrompt} />
               </NavigatorProvider>
             </NavigationStateProvider>

@@ -21,6 +21,10 @@ import { FeedRepository } from '#/media/feeds/FeedRepository';
 import type { FeedState } from './feedState';
 import { webAddress } from '#/media/feeds/itemAddress';
 import { INDICATOR_DISPLACEMENT, usePullToRefresh, type Pull } from './usePullToRefresh';
+import { EpisodeButton } from './EpisodeButton';
+import { useFeedServices } from './feedServices';
+import { OfflineLine } from './OfflineLine';
+import type { Episode } from '#/media/podcast/episode';
 
 export interface FeedScreenProps {
   readonly activity: FeedActivity;
@@ -33,8 +37,18 @@ const SNACK_MS = 4000;
 /** The items of one RSS or Atom feed as tiles; pull down (or the app-bar button) to reload. */
 export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   const { http } = usePlatform();
-  // Made with the screen (which starts the first load) and closed with it; every visit loads anew.
-  const [model] = useState(() => new FeedModel(new FeedRepository(activity, http), debugLog));
+  const { keptFeeds, episodePlayer } = useFeedServices();
+  // Made with the screen (which starts the first load) and closed with it; every visit loads anew,
+  // showing the list kept from the last good load meanwhile.
+  const [model] = useState(
+    () =>
+      new FeedModel(
+        new FeedRepository(activity, http),
+        debugLog,
+        keptFeeds ? { store: keptFeeds, feedUrl: activity.feedUrl } : undefined,
+      ),
+  );
+  useEffect(() => void episodePlayer?.loadHeard(), [episodePlayer]);
   useEffect(() => () => model.close(), [model]);
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const refresh = useCallback(() => void model.refresh(), [model]);
@@ -105,7 +119,12 @@ function FeedBody({
       return <ErrorPanel notice={state.notice} onRetry={onRefresh} />;
     case 'FeedRefreshFailed':
       if (state.items.length === 0) return <ErrorPanel notice={state.notice} onRetry={onRefresh} />;
-      return <FeedList activity={activity} items={state.items} refreshing={false} onRefresh={onRefresh} />;
+      return (
+        <>
+          {state.keptAt !== undefined && <OfflineLine since={state.keptAt} />}
+          <FeedList activity={activity} items={state.items} refreshing={false} onRefresh={onRefresh} />
+        </>
+      );
     case 'FeedLoaded':
     case 'FeedRefreshing':
       return (
@@ -133,6 +152,7 @@ function FeedList({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
   const open = useOpenItem(activity);
+  const { episodePlayer } = useFeedServices();
   const showDates = activity.feedExtras.includes('date');
   const tiles = useMemo(
     () =>
@@ -143,6 +163,10 @@ function FeedList({
         date: showDates ? item.date : undefined,
       })),
     [items, activity.feedUrl, showDates],
+  );
+  const episodes = useMemo(
+    () => items.map((item, index) => episodeOf(item, tiles[index]!, activity)),
+    [items, tiles, activity],
   );
   return (
     <Box
@@ -169,13 +193,35 @@ function FeedList({
       >
         <Box component="ul" aria-busy={refreshing} sx={{ m: 0, p: '4px' }}>
           {tiles.map((tile, index) => (
-            <FeedItemTile key={index} item={tile} onOpen={open} pulling={pull.distance > 0} />
+            <FeedItemTile
+              key={index}
+              item={tile}
+              onOpen={open}
+              pulling={pull.distance > 0}
+              action={
+                episodePlayer && episodes[index] ? (
+                  <EpisodeButton player={episodePlayer} episode={episodes[index]} />
+                ) : undefined
+              }
+            />
           ))}
         </Box>
       </Box>
       <PullIndicator pull={pull} refreshing={refreshing} />
     </Box>
   );
+}
+
+/** An item's audio as an episode, when its address is http(s): no other scheme is offered. */
+function episodeOf(item: FeedItem, tile: FeedTileItem, activity: FeedActivity): Episode | undefined {
+  const url = webAddress(item.audio?.url, activity.feedUrl);
+  if (url === undefined) return undefined;
+  return {
+    url,
+    title: item.title?.trim() || url,
+    feedTitle: activity.title,
+    ...(tile.image === undefined ? {} : { artUri: tile.image }),
+  };
 }
 
 /** A round indicator that follows the pull and spins at its resting place while a refresh runs. */

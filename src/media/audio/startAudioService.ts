@@ -60,7 +60,11 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
       published.unsubscribe();
       stopListening();
     },
-    stop: () => handler.stop(),
+    // Released, not only stopped: a station's screen that comes back restarts it through here, so
+    // that it takes the session back rather than playing beside whatever holds it.
+    stop: async () => {
+      await handler.customAction('dispose');
+    },
   });
 }
 

@@ -225,6 +225,9 @@ describe('EpisodePlayer', () => {
       expect(players[0]!.playing).toBe(false);
       expect(handler.playbackState.value.processingState).toBe('idle');
       expect(players[1]!.playing).toBe(true);
+      // The station is released: only a new start, which takes the session back, plays it again.
+      await handler.play();
+      expect(players[0]!.playing).toBe(false);
       session.request({ action: 'pause' });
       await flush();
       expect(player.state.status).toBe('paused');

@@ -24,7 +24,7 @@ export interface EpisodePlayerState {
   /** Null while unknown. */
   readonly duration: number | null;
   readonly speed: number;
-  /** The latest failure; `errorCount` moves on with each, so each shows once. */
+  /** A failure not yet shown (until `dismissError`); `errorCount` moves on with each. */
   readonly error: ErrorNotice | null;
   readonly errorCount: number;
 }
@@ -142,7 +142,7 @@ export class EpisodePlayer {
     await this.#saveNow();
     const token = ++this.#token;
     this.#opened = false;
-    this.#update({ episode, status: 'loading', position: 0, duration: null });
+    this.#update({ episode, status: 'loading', position: 0, duration: null, error: null });
     try {
       await this.#takeSession();
       const player = await this.#audioPlayer();
@@ -203,6 +203,11 @@ export class EpisodePlayer {
     this.#update({ position: target, status: this.state.status === 'ended' ? 'paused' : this.state.status });
     this.#lastProgress = { position: target, at: this.#timers.now() };
     await this.#saveNow();
+  }
+
+  /** The failure was shown. */
+  dismissError(): void {
+    if (this.state.error !== null) this.#update({ error: null });
   }
 
   seekBy(offset: number): Promise<void> {

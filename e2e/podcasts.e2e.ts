@@ -1,0 +1,193 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { openHome, picturesLoaded, pressBack, snapshot, topPage } from './support/app';
+
+const DEMO = `http://localhost:${process.env.DEMO_PORT ?? 8081}`;
+const FEED = `${DEMO}/feeds/rugaciuni-audio.xml`;
+const FIRST = 'Rugăciunile dimineții';
+
+async function openFeed(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+  await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+  const feed = topPage(page);
+  await expect(feed.getByRole('heading', { name: 'Rugaciuni Audio' })).toBeVisible();
+  await expect(feed.getByRole('listitem')).toHaveCount(20);
+  return feed;
+}
+
+/** The time of the episode's audio, in seconds (null while none is open). */
+const episodeTime = (page: Page) =>
+  page.evaluate(() => {
+    const audio = [...document.querySelectorAll('audio')].find((a) => a.src.includes('/streams/episodes/'));
+    return audio ? audio.currentTime : null;
+  });
+
+const bar = (page: Page) => page.getByRole('region', { name: 'Episode player' });
+
+test.describe('podcasts', () => {
+  test('an episode plays on across screens, pauses from the bar at home, and resumes after a reload', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const feed = await openFeed(page);
+    // Six demo episodes have audio; their tiles offer it, 48 px to press.
+    await expect(feed.getByRole('button', { name: /^Play / })).toHaveCount(6);
+    const play = feed.getByRole('button', { name: `Play ${FIRST}` });
+    const box = (await play.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+    await play.click();
+
+    await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect(feed.getByRole('button', { name: `Pause ${FIRST}` })).toBeVisible();
+    await expect(bar(page)).toContainText(FIRST);
+    await expect(bar(page).getByRole('slider', { name: 'Seek' })).toBeEnabled();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(FIRST);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('Rugaciuni Audio');
+    await snapshot(page, 'podcast-feed-playing');
+    await expectNoAxeViolations(page);
+
+    // Away from the feed it plays on, and the bar stays below every screen.
+    await pressBack(page);
+    await pressBack(page);
+    const home = topPage(page);
+    await expect(home.getByRole('link', { name: 'Rugaciuni', exact: true })).toBeVisible();
+    const left = (await episodeTime(page))!;
+    await expect.poll(() => episodeTime(page)).toBeGreaterThan(left + 0.5);
+    const homeBox = (await home.boundingBox())!;
+    const barBox = (await bar(page).boundingBox())!;
+    expect(homeBox.y + homeBox.height).toBeLessThanOrEqual(barBox.y + 1);
+    await snapshot(page, 'podcast-home-bar');
+    await expectNoAxeViolations(page);
+
+    // Speed, by the bar's button.
+    await bar(page)
+      .getByRole('button', { name: /^Playback speed 1×/ })
+      .click();
+    await expect(bar(page).getByRole('button', { name: /^Playback speed 1.25×/ })).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => [...document.querySelectorAll('audio')].find((a) => a.src.includes('/episodes/'))!.playbackRate,
+      ),
+    ).toBe(1.25);
+
+    await bar(page).getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(bar(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const stopped = (await episodeTime(page))!;
+    await page.waitForTimeout(700);
+    expect(await episodeTime(page)).toBeCloseTo(stopped, 1);
+
+    await page.reload();
+    await expect(topPage(page).getByRole('link', { name: 'Rugaciuni', exact: true })).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+    const again = await openFeed(page);
+    await again.getByRole('button', { name: `Play ${FIRST}` }).click();
+    await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+    const resumed = (await episodeTime(page))!;
+    expect(Math.abs(resumed - stopped)).toBeLessThan(5);
+    expect(resumed).toBeGreaterThan(Math.max(0, stopped - 4));
+  });
+
+  test('the seek slider works by keyboard, and an episode heard to its end is marked on its tile', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const feed = await openFeed(page);
+    await feed.getByRole('button', { name: `Play ${FIRST}` }).click();
+    await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    const slider = bar(page).getByRole('slider', { name: 'Seek' });
+    await slider.focus();
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => episodeTime(page)).toBeGreaterThan(10);
+    await expect(slider).toHaveAttribute('aria-valuetext', /of \d+ seconds$/);
+    await page.keyboard.press('End');
+    await expect(feed.getByTestId('heard-mark')).toHaveCount(1);
+    await expect(bar(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    // The reload opens the feed again, its address being the page's.
+    await page.reload();
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(20);
+    await expect(topPage(page).getByTestId('heard-mark')).toHaveCount(1);
+  });
+
+  test('starting an episode stops the station, and starting a station stops the episode', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await topPage(page).getByRole('link', { name: 'Radio', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Radio Lumina Credinței' }).click();
+    const radio = topPage(page);
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    const radioPlaying = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('audio')].some((a) => a.src.includes('/streams/lumina') && !a.paused),
+      );
+    await expect.poll(radioPlaying).toBe(true);
+
+    await pressBack(page);
+    await pressBack(page);
+    const feed = await openFeed(page);
+    await feed.getByRole('button', { name: `Play ${FIRST}` }).click();
+    await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await expect.poll(radioPlaying).toBe(false);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(FIRST);
+
+    await pressBack(page);
+    await pressBack(page);
+    await topPage(page).getByRole('link', { name: 'Radio', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Radio Lumina Credinței' }).click();
+    await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(radioPlaying, { timeout: 15_000 }).toBe(true);
+    await expect(bar(page)).toHaveCount(0);
+  });
+
+  test('opened offline after one load, the feed shows the kept list and since when', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openFeed(page);
+    await picturesLoaded(page);
+    await pressBack(page);
+    await expect(topPage(page).getByRole('link', { name: 'Rugaciuni Audio' })).toBeVisible();
+
+    await context.setOffline(true);
+    await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+    const feed = topPage(page);
+    await expect(feed.getByText(/^Offline — shown as of \d\d:\d\d$/)).toBeVisible();
+    await expect(feed.getByRole('listitem')).toHaveCount(20);
+    await expect(feed.getByRole('alert')).toHaveCount(0);
+    // The pictures on screen come from the worker's cache.
+    await picturesLoaded(page);
+    await snapshot(page, 'podcast-feed-offline');
+  });
+
+  test('hostile enclosures: odd schemes are not offered, one that answers HTML fails once and leaves a paused player', async ({
+    page,
+  }) => {
+    const item = (title: string, url: string, type = 'audio/mpeg') =>
+      `<item><title>${title}</title><link>${DEMO}/x</link><enclosure url="${url}" length="1" type="${type}"/></item>`;
+    await page.route(FEED, (route) =>
+      route.fulfill({
+        contentType: 'application/rss+xml',
+        body: `<rss version="2.0"><channel><title>T</title>${[
+          item('Script', 'javascript:alert(1)'),
+          item('Local file', 'file:///etc/passwd'),
+          item('Inline', 'data:audio/mpeg;base64,AAAA'),
+          item('A web page', `${DEMO}/privacy/`),
+        ].join('')}</channel></rss>`,
+      }),
+    );
+    await openHome(page);
+    await topPage(page).getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+    const feed = topPage(page);
+    await expect(feed.getByRole('listitem')).toHaveCount(4);
+    await expect(feed.getByRole('button', { name: /^Play / })).toHaveCount(1);
+    await feed.getByRole('button', { name: 'Play A web page' }).click();
+    await expect(page.getByText('An error has occurred while trying to set Audios Source...')).toHaveCount(1);
+    await expect(bar(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(feed.getByRole('button', { name: 'Play A web page' })).toBeVisible();
+  });
+});
