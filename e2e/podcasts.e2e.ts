@@ -24,6 +24,27 @@ const episodeTime = (page: Page) =>
 
 const bar = (page: Page) => page.getByRole('region', { name: 'Episode player' });
 
+// Catch the handlers the app gives the Media Session API, so a test can press the system's buttons.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const pressed: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaActions: typeof pressed }).mediaActions = pressed;
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      pressed[action] = handler;
+      original(action, handler);
+    };
+  });
+});
+
+async function pressMediaButton(page: Page, action: MediaSessionAction): Promise<void> {
+  await page.evaluate((name) => {
+    const actions = (window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null> })
+      .mediaActions;
+    actions[name]?.({ action: name });
+  }, action);
+}
+
 test.describe('podcasts', () => {
   test('an episode plays on across screens, pauses from the bar at home, and resumes after a reload', async ({
     page,
@@ -96,10 +117,15 @@ test.describe('podcasts', () => {
     await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
     const slider = bar(page).getByRole('slider', { name: 'Seek' });
     await slider.focus();
-    await page.keyboard.press('PageUp');
-    await expect.poll(() => episodeTime(page)).toBeGreaterThan(10);
-    await expect(slider).toHaveAttribute('aria-valuetext', /of \d+ seconds$/);
-    await page.keyboard.press('End');
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => episodeTime(page)).toBeGreaterThan(9);
+    await expect(slider).toHaveAttribute('aria-valuetext', /of 25 seconds$/);
+    // The system's controls step back 15 s and on 30 s (here past the end of the clip, which ends it).
+    const before = (await episodeTime(page))!;
+    await pressMediaButton(page, 'seekbackward');
+    await expect.poll(() => episodeTime(page)).toBeLessThan(before - 8);
+    await pressMediaButton(page, 'seekforward');
+    await expect.poll(() => episodeTime(page)).toBeGreaterThan(before + 8);
     await expect(feed.getByTestId('heard-mark')).toHaveCount(1);
     await expect(bar(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // The reload opens the feed again, its address being the page's.

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { Theme } from '#/description/model';
-import type { EpisodePlayer } from '#/media/podcast/EpisodePlayer';
+import type { EpisodeControls } from '#/media/podcast/episodeState';
 
 const EpisodePlayerBar = lazy(() => import('./EpisodePlayerBar'));
 
@@ -12,7 +12,7 @@ const STACK_BOTTOM = '--episode-bar-height';
  * The player bar below every screen while an episode is loaded; its code loads with the first
  * episode (the toolkit's with it). The page stack leaves it its height, so no screen's bottom hides under it.
  */
-export function EpisodeBarHost({ player, theme }: { player: EpisodePlayer; theme: Theme }) {
+export function EpisodeBarHost({ player, theme }: { player: EpisodeControls; theme: Theme }) {
   const loaded = useSyncExternalStore(player.holder.subscribe, () => player.holder.state.episode !== null);
   useEffect(() => {
     if (!loaded) return;

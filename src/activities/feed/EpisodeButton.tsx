@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useSyncExternalStore } from 'react';
 import type { Episode } from '#/media/podcast/episode';
-import type { EpisodePlayer } from '#/media/podcast/EpisodePlayer';
+import type { EpisodeControls } from '#/media/podcast/episodeState';
 
 /** A tile's play button: plays the episode, or pauses it while it plays; a mark once it was heard. */
-export function EpisodeButton({ player, episode }: { player: EpisodePlayer; episode: Episode }) {
+export function EpisodeButton({ player, episode }: { player: EpisodeControls; episode: Episode }) {
   const state = useSyncExternalStore(player.holder.subscribe, player.holder.getState);
   const heard = useSyncExternalStore(player.heard.subscribe, player.heard.getState);
   const current = state.episode?.url === episode.url;

@@ -14,7 +14,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { Theme } from '#/description/model';
 import { ToolkitTheme } from '#/shell/theme/ToolkitTheme';
 import { FORWARD_MS, REWIND_MS } from '#/media/podcast/episodeSessionConfig';
-import { SPEEDS, type EpisodePlayer } from '#/media/podcast/EpisodePlayer';
+import { SPEEDS, type EpisodeControls } from '#/media/podcast/episodeState';
 import { clockTime, spokenTime } from './clockTime';
 
 /** The bar's height: the screens above it end there. */
@@ -22,7 +22,7 @@ export const EPISODE_BAR_HEIGHT = 96;
 const SNACK_MS = 4000;
 
 /** The loaded episode's controls, at the bottom of every screen, under the app's theme. */
-export default function EpisodePlayerBar({ player, theme }: { player: EpisodePlayer; theme: Theme }) {
+export default function EpisodePlayerBar({ player, theme }: { player: EpisodeControls; theme: Theme }) {
   return (
     <ToolkitTheme theme={theme}>
       <PlayerBar player={player} />
@@ -31,7 +31,7 @@ export default function EpisodePlayerBar({ player, theme }: { player: EpisodePla
 }
 
 /** Pause, seek or change speed of the loaded episode from anywhere. */
-export function PlayerBar({ player }: { player: EpisodePlayer }) {
+export function PlayerBar({ player }: { player: EpisodeControls }) {
   const state = useSyncExternalStore(player.holder.subscribe, player.holder.getState);
   // While the thumb is dragged it shows where it is, not where the episode plays.
   const [dragged, setDragged] = useState<number | null>(null);

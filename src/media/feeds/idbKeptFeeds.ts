@@ -1,4 +1,4 @@
-import { asKeptFeed, KEPT_ITEMS_MAX, memoryKeptFeeds, type KeptFeedStore } from './keptFeeds';
+import type { KeptFeedStore } from './keptFeeds';
 
 const DATABASE = 'corvantis-feeds';
 const TABLE = 'kept';
@@ -10,8 +10,8 @@ const TABLE = 'kept';
 export function idbKeptFeeds(): KeptFeedStore {
   let store: Promise<KeptFeedStore> | null = null;
   const open = () =>
-    (store ??= import('idb-keyval').then(
-      ({ createStore, get, set }) => {
+    (store ??= Promise.all([import('idb-keyval'), import('./keptFeeds')]).then(
+      ([{ createStore, get, set }, { asKeptFeed, KEPT_ITEMS_MAX, memoryKeptFeeds }]) => {
         if (typeof indexedDB === 'undefined') return memoryKeptFeeds();
         const table = createStore(DATABASE, TABLE);
         return {
@@ -20,7 +20,7 @@ export function idbKeptFeeds(): KeptFeedStore {
             set(feedUrl, { items: feed.items.slice(0, KEPT_ITEMS_MAX), at: feed.at }, table),
         } satisfies KeptFeedStore;
       },
-      () => memoryKeptFeeds(),
+      async () => (await import('./keptFeeds')).memoryKeptFeeds(),
     ));
   return {
     get: async (feedUrl) => (await open()).get(feedUrl),

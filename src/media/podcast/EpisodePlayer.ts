@@ -1,4 +1,4 @@
-import { StateHolder } from '#/lib/StateHolder';
+import type { StateHolder } from '#/lib/StateHolder';
 import type { AudioPlayer, PlaybackEvent } from '#/platform/audioPlayer';
 import type {
   MediaControlAction,
@@ -10,24 +10,19 @@ import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import { holdsSession, leaveSession, takeSession, type SessionOwner } from '../audio/sessionOwner';
 import { streamTypeOf } from '../playlists/streamType';
 import type { Episode } from './episode';
+import {
+  createEpisodeHolders,
+  INITIAL_EPISODE_STATE,
+  SPEEDS,
+  type EpisodeControls,
+  type EpisodeHolders,
+  type EpisodePlayerState,
+  type EpisodeStatus,
+} from './episodeState';
+
+export { SPEEDS, type EpisodePlayerState };
 import { episodeSessionConfig, EPISODE_CONTROLS, FORWARD_MS, REWIND_MS } from './episodeSessionConfig';
 import { recordAt, resumePosition, type ListenRecord, type ListenStore } from './listening';
-
-export type EpisodeStatus = 'loading' | 'playing' | 'paused' | 'ended';
-
-export interface EpisodePlayerState {
-  /** The loaded episode; null when none is (nothing to show in the player bar). */
-  readonly episode: Episode | null;
-  readonly status: EpisodeStatus;
-  /** Milliseconds into the episode. */
-  readonly position: number;
-  /** Null while unknown. */
-  readonly duration: number | null;
-  readonly speed: number;
-  /** A failure not yet shown (until `dismissError`); `errorCount` moves on with each. */
-  readonly error: ErrorNotice | null;
-  readonly errorCount: number;
-}
 
 export const EPISODE_NETWORK_ERROR: ErrorNotice = Object.freeze({
   title: 'Network error',
@@ -39,8 +34,6 @@ export const PLAYER_ERROR: ErrorNotice = Object.freeze({
   title: 'Player Error',
   message: 'An error has occurred while trying to set Audios Source...',
 });
-
-export const SPEEDS = [1, 1.25, 1.5, 2] as const;
 
 export interface EpisodeTimers {
   now(): number;
@@ -69,16 +62,6 @@ const SAVE_EVERY_MS = 5000;
 const OPEN_TIMEOUT_MS = 20000;
 const STALL_TIMEOUT_MS = 20000;
 
-const INITIAL: EpisodePlayerState = {
-  episode: null,
-  status: 'paused',
-  position: 0,
-  duration: null,
-  speed: 1,
-  error: null,
-  errorCount: 0,
-};
-
 const browserTimers: EpisodeTimers = {
   now: () => Date.now(),
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
@@ -93,12 +76,11 @@ class OpenTimeout extends Error {}
  * Plays feed episodes, one at a time, through the same audio player and media session ports as the
  * radio; taking the media session stops a playing station, and a station that starts stops the
  * episode. Remembers where each episode stopped (every few seconds and on pause) and which were
- * heard to their end. Made once for the app by `createEpisodePlayer`.
+ * heard to their end. Made once for the app by `createEpisodePlayer`, which loads it on first use.
  */
-export class EpisodePlayer {
-  readonly holder = new StateHolder<EpisodePlayerState>(INITIAL);
-  /** Addresses of the episodes played to their end. */
-  readonly heard = new StateHolder<ReadonlySet<string>>(new Set(), (a, b) => a === b);
+export class EpisodePlayer implements EpisodeControls {
+  readonly holder: StateHolder<EpisodePlayerState>;
+  readonly heard: StateHolder<ReadonlySet<string>>;
 
   readonly #deps: EpisodePlayerDeps;
   readonly #timers: EpisodeTimers;
@@ -121,7 +103,9 @@ export class EpisodePlayer {
     stop: () => this.#takenOver(),
   };
 
-  constructor(deps: EpisodePlayerDeps) {
+  constructor(deps: EpisodePlayerDeps, holders: EpisodeHolders = createEpisodeHolders()) {
+    this.holder = holders.holder;
+    this.heard = holders.heard;
     this.#deps = deps;
     this.#timers = deps.timers ?? browserTimers;
   }
@@ -228,7 +212,7 @@ export class EpisodePlayer {
     this.#opened = false;
     this.#publishIdle();
     if (this.#session) leaveSession(this.#session, this.#owner);
-    this.#update({ ...INITIAL, speed: this.state.speed, errorCount: this.state.errorCount });
+    this.#update({ ...INITIAL_EPISODE_STATE, speed: this.state.speed, errorCount: this.state.errorCount });
   }
 
   // ---- the session ----
@@ -275,7 +259,7 @@ export class EpisodePlayer {
       await player.stop();
     }
     this.#opened = false;
-    this.#update({ ...INITIAL, speed: this.state.speed, errorCount: this.state.errorCount });
+    this.#update({ ...INITIAL_EPISODE_STATE, speed: this.state.speed, errorCount: this.state.errorCount });
   }
 
   #publishSession(): void {

@@ -1,7 +1,7 @@
 import type { AudioPlayer } from '#/platform/audioPlayer';
 import type { MediaSession } from '#/platform/mediaSession';
-import { EpisodePlayer } from './EpisodePlayer';
-import { idbListenStore } from './idbListenStore';
+import type { EpisodeControls } from './episodeState';
+import { LazyEpisodePlayer } from './LazyEpisodePlayer';
 import type { ListenStore } from './listening';
 
 export interface EpisodePlayerPorts {
@@ -9,16 +9,28 @@ export interface EpisodePlayerPorts {
   readonly mediaSession: () => Promise<MediaSession>;
 }
 
-/** The app's one episode player, over the platform's audio ports; positions go to IndexedDB. */
+/**
+ * The app's one episode player, over the platform's audio ports; positions go to IndexedDB. Its
+ * code loads when a feed screen first asks for it, not with the home screen.
+ */
 export function createEpisodePlayer(
   ports: EpisodePlayerPorts,
   appId: string,
-  store: ListenStore = idbListenStore(),
-): EpisodePlayer {
-  return new EpisodePlayer({
-    createPlayer: ports.audioPlayer,
-    mediaSession: ports.mediaSession,
-    store,
-    appId,
+  store?: ListenStore,
+): EpisodeControls {
+  return new LazyEpisodePlayer(async (holders) => {
+    const [{ EpisodePlayer }, { idbListenStore }] = await Promise.all([
+      import('./EpisodePlayer'),
+      import('./idbListenStore'),
+    ]);
+    return new EpisodePlayer(
+      {
+        createPlayer: ports.audioPlayer,
+        mediaSession: ports.mediaSession,
+        store: store ?? idbListenStore(),
+        appId,
+      },
+      holders,
+    );
   });
 }
