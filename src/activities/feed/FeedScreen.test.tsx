@@ -190,3 +190,20 @@ describe('FeedScreen episodes', () => {
     );
   });
 });
+
+describe('FeedScreen offline', () => {
+  it.each([
+    ['a lost connection', new HttpError('connection', 'offline'), /^Offline — shown as of \d\d:\d\d$/],
+    ['a broken answer', 'not a feed', /^Shown as of \d\d:\d\d$/],
+  ])('after %s, a feed loaded before shows its kept list with since when', async (_case, failure, line) => {
+    const { top, http, navigation, feed } = await openFeed();
+    await top().findByRole('link', { name: 'Acatistul zilei' });
+    act(() => navigation.navigator.pop());
+    if (failure instanceof HttpError) http.respond(FEED_URL, failure);
+    else http.respondText(FEED_URL, failure);
+    act(() => navigation.navigator.pushNamed(feed.route));
+    expect(await top().findByText(line)).toBeInTheDocument();
+    expect(top().getByRole('link', { name: 'Acatistul zilei' })).toBeInTheDocument();
+    expect(top().queryByRole('alert')).toBeNull();
+  });
+});

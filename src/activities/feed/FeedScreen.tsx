@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { FeedActivity } from '#/description/model';
 import { usePlatform } from '#/platform/PlatformContext';
 import { cssColour } from '#/lib/cssColour';
@@ -18,7 +18,7 @@ import type { FeedItem } from '#/media/feeds/feedItem';
 import { FeedItemTile, type FeedTileItem } from './FeedItemTile';
 import { FeedModel } from './FeedModel';
 import { FeedRepository } from '#/media/feeds/FeedRepository';
-import type { FeedState } from './feedState';
+import { NETWORK_ERROR, type FeedState } from './feedState';
 import { webAddress } from '#/media/feeds/itemAddress';
 import { INDICATOR_DISPLACEMENT, usePullToRefresh, type Pull } from './usePullToRefresh';
 import { EpisodeButton } from './EpisodeButton';
@@ -51,13 +51,18 @@ export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   useEffect(() => void episodePlayer?.loadHeard(), [episodePlayer]);
   useEffect(() => () => model.close(), [model]);
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
-  const refresh = useCallback(() => void model.refresh(), [model]);
+  // The snack bar answers a reload the user asked for; a kept list shown on opening has its own line.
+  const asked = useRef(false);
+  const refresh = useCallback(() => {
+    asked.current = true;
+    void model.refresh();
+  }, [model]);
 
   const [snack, setSnack] = useState<{ readonly message: string; readonly key: number } | null>(null);
   useEffect(
     () =>
       model.subscribe((emitted) => {
-        if (emitted.kind === 'FeedRefreshFailed')
+        if (emitted.kind === 'FeedRefreshFailed' && asked.current)
           setSnack({ message: emitted.notice.message, key: Date.now() });
       }),
     [model],
@@ -121,7 +126,9 @@ function FeedBody({
       if (state.items.length === 0) return <ErrorPanel notice={state.notice} onRetry={onRefresh} />;
       return (
         <>
-          {state.keptAt !== undefined && <OfflineLine since={state.keptAt} />}
+          {state.keptAt !== undefined && (
+            <OfflineLine since={state.keptAt} offline={state.notice === NETWORK_ERROR} />
+          )}
           <FeedList activity={activity} items={state.items} refreshing={false} onRefresh={onRefresh} />
         </>
       );
