@@ -9,10 +9,12 @@ import type { EpisodeControls } from '#/media/podcast/episodeState';
 
 /** A tile's play button: plays the episode, or pauses it while it plays; a mark once it was heard. */
 export function EpisodeButton({ player, episode }: { player: EpisodeControls; episode: Episode }) {
-  const state = useSyncExternalStore(player.holder.subscribe, player.holder.getState);
+  // A boolean, so that the position's ticks while it plays do not redraw every tile.
+  const playing = useSyncExternalStore(player.holder.subscribe, () => {
+    const state = player.holder.state;
+    return state.episode?.url === episode.url && (state.status === 'playing' || state.status === 'loading');
+  });
   const heard = useSyncExternalStore(player.heard.subscribe, player.heard.getState);
-  const current = state.episode?.url === episode.url;
-  const playing = current && (state.status === 'playing' || state.status === 'loading');
   const isHeard = heard.has(episode.url);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
