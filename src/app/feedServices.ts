@@ -5,7 +5,7 @@ import type { Platform } from '#/platform/Platform';
 
 /** The feed screens' long-lived services: the one episode player and the kept lists. Made once. */
 export function createFeedServices(
-  platform: Pick<Platform, 'audioPlayer' | 'mediaSession'>,
+  platform: Pick<Platform, 'audioPlayer' | 'mediaSession' | 'lifecycle'>,
   appId: string,
 ): FeedServices {
   return { episodePlayer: createEpisodePlayer(platform, appId), keptFeeds: idbKeptFeeds() };

@@ -1,5 +1,6 @@
 import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { FakeAudioPlayer } from '#/platform/testing/FakeAudioPlayer';
+import { FakeLifecycle } from '#/platform/testing/FakeLifecycle';
 import { FakeMediaSession } from '#/platform/testing/FakeMediaSession';
 import type { AudioPlayer } from '#/platform/audioPlayer';
 import { playlistMediaItem } from '../playlists/mediaItem';
@@ -136,6 +137,26 @@ describe('EpisodePlayer', () => {
     const next = new EpisodePlayer({ createPlayer, mediaSession: async () => session, store, appId: 'x' });
     await next.play(episode('a'));
     expect(next.state.position).toBe(7_000);
+  });
+
+  it('stores the place at once when the app goes to the background', async () => {
+    const lifecycle = new FakeLifecycle(new CallRecorder());
+    const { createPlayer, session, store, timers, players } = setUp();
+    const player = new EpisodePlayer({
+      createPlayer,
+      mediaSession: async () => session,
+      store,
+      appId: 'x',
+      timers,
+      lifecycle,
+    });
+    await player.play(episode('a'));
+    players[0]!.advance(2_500);
+    await timers.advance(500);
+    lifecycle.emitState('paused');
+    await flush();
+    expect((await store.all()).get('http://feed.test/a.mp3')?.position).toBe(2_500);
+    expect(player.state.status).toBe('playing');
   });
 
   it('marks an episode played to its end as heard, and plays it again from the start', async () => {

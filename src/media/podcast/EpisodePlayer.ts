@@ -1,5 +1,6 @@
 import type { StateHolder } from '#/lib/StateHolder';
 import type { AudioPlayer, PlaybackEvent } from '#/platform/audioPlayer';
+import type { AppLifecycle } from '#/platform/lifecycle';
 import type {
   MediaControlAction,
   MediaSession,
@@ -52,6 +53,8 @@ export interface EpisodePlayerDeps {
   /** The notification channel's id: the app's package identifier. */
   readonly appId: string;
   readonly timers?: EpisodeTimers;
+  /** When the app goes to the background the place is stored at once (it may not come back). */
+  readonly lifecycle?: AppLifecycle;
   /** How long an episode may take to open, and to go on once it waits for data. */
   readonly openTimeoutMs?: number;
   readonly stallTimeoutMs?: number;
@@ -108,6 +111,9 @@ export class EpisodePlayer implements EpisodeControls {
     this.heard = holders.heard;
     this.#deps = deps;
     this.#timers = deps.timers ?? browserTimers;
+    deps.lifecycle?.onStateChange((state) => {
+      if (state === 'paused') void this.#saveNow();
+    });
   }
 
   get state(): EpisodePlayerState {

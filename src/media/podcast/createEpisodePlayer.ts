@@ -1,4 +1,5 @@
 import type { AudioPlayer } from '#/platform/audioPlayer';
+import type { AppLifecycle } from '#/platform/lifecycle';
 import type { MediaSession } from '#/platform/mediaSession';
 import type { EpisodeControls } from './episodeState';
 import { LazyEpisodePlayer } from './LazyEpisodePlayer';
@@ -7,6 +8,7 @@ import type { ListenStore } from './listening';
 export interface EpisodePlayerPorts {
   readonly audioPlayer: <Tag>() => Promise<AudioPlayer<Tag>>;
   readonly mediaSession: () => Promise<MediaSession>;
+  readonly lifecycle: AppLifecycle;
 }
 
 /**
@@ -27,6 +29,7 @@ export function createEpisodePlayer(
       {
         createPlayer: ports.audioPlayer,
         mediaSession: ports.mediaSession,
+        lifecycle: ports.lifecycle,
         store: store ?? idbListenStore(),
         appId,
       },
