@@ -28,7 +28,7 @@ export default defineConfig({
     },
     {
       command: `npx tsx scripts/serve.ts --demo-only`,
-      env: { DEMO_PORT: String(demoPort) },
+      env: { DEMO_PORT: String(demoPort), PORT: String(appPort) },
       url: `http://localhost:${demoPort}/privacy/`,
       reuseExistingServer: true,
     },

@@ -32,6 +32,7 @@ interface BrowserBench {
 async function browserBundle(): Promise<string> {
   const output = (await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     logLevel: 'silent',
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {

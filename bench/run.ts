@@ -1,7 +1,17 @@
 // Runs every benchmark; each prints its own ratios against a baseline measured in the same run.
 export {};
 const names = process.argv.slice(2);
-const all = ['bundle', 'startup', 'lighthouse', 'playlists', 'search', 'feeds'];
+
+const all = [
+  'bundle',
+  'startup',
+  'lighthouse',
+  'playlists',
+  'search',
+  'feeds',
+  'memory',
+  'descriptionDecode',
+];
 
 for (const name of names.length ? names : all) {
   const mod = (await import(`./${name}.ts`)) as { run?: () => Promise<void> };

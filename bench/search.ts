@@ -84,12 +84,59 @@ async function measure(browser: Browser, url: string, texts: readonly string[]):
   return figures;
 }
 
+/**
+ * Real key presses, from each press to the next paint as the browser's event timing reports it (the
+ * figure behind INP). The browser reports only interactions of 16 ms or more; a press it does not
+ * report was quicker and counts as 16 ms.
+ */
+async function inputToPaint(browser: Browser, url: string, typed: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Search', exact: true }).click({ timeout: 60_000 });
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.waitFor();
+  await field.focus();
+  // One unmeasured word loads the results panel and warms the code.
+  await page.keyboard.type(typed.slice(0, 3), { delay: 50 });
+  await field.fill('');
+  await page.evaluate(() => {
+    const state = window as unknown as { __presses: Map<number, number> };
+    state.__presses = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        if (!entry.interactionId) continue;
+        const seen = state.__presses.get(entry.interactionId) ?? 0;
+        state.__presses.set(entry.interactionId, Math.max(seen, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const char of typed)
+      await page.keyboard.type(char, { delay: 0 }).then(() => page.waitForTimeout(60));
+    for (let i = 0; i < typed.length; i++)
+      await page.keyboard.press('Backspace').then(() => page.waitForTimeout(60));
+  }
+  await page.waitForTimeout(200);
+  const reported = await page.evaluate(() => [
+    ...(window as unknown as { __presses: Map<number, number> }).__presses.values(),
+  ]);
+  const presses = ROUNDS * typed.length * 2;
+  for (let i = 0; i < presses; i++) samples.push(reported[i] ?? FRAME_MS);
+  await context.close();
+  return samples;
+}
+
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 export async function run(): Promise<void> {
   const out = await mkdtemp(join(tmpdir(), 'bench-search-'));
   await build({
     configFile: false,
+    resolve: { tsconfigPaths: true },
     root: resolve(import.meta.dirname, 'searchPage'),
     base: './',
     logLevel: 'warn',
@@ -113,7 +160,19 @@ export async function run(): Promise<void> {
           ` fuse.js median ${ms(median(fuse.commit))}, p95 ${ms(percentile(fuse.commit, 95))};` +
           ` ratio fuse.js / ours ${(median(fuse.commit) / median(ours.commit)).toFixed(2)}`,
       );
+      const presses = await inputToPaint(
+        browser,
+        `${server.url}/?activities=${size}`,
+        texts.at(texts.length / 2)!,
+      );
+      console.log(
+        `${String(size).padStart(6)} activities: key press to next paint median ${ms(percentile(presses, 50))}, p95 ${ms(percentile(presses, 95))}`,
+      );
       if (size === SIZES.at(-1)) {
+        console.log(
+          `search: p95 key press to next paint at ${size} activities ${ms(percentile(presses, 95))}` +
+            ` = ${(percentile(presses, 95) / FRAME_MS).toFixed(2)} frames (target ≤ 2 frames)`,
+        );
         console.log(
           `search: p95 keystroke at ${size} activities ${ms(percentile(ours.commit, 95))}` +
             ` = ${(percentile(ours.commit, 95) / FRAME_MS).toFixed(2)} frames (target < 1 frame of ${FRAME_MS} ms)`,

@@ -22,3 +22,10 @@ export function originOfRequest(req: IncomingMessage, fallback: string): string 
 export function withOrigin(text: string, origin: string): string {
   return text.replace(WRITTEN, origin);
 }
+
+/** The app's origin for a client that reached this host by `origin`: the same host name, at the app's port. */
+export function appOriginFor(origin: string, appPort: number): string {
+  const url = new URL(origin);
+  url.port = String(appPort);
+  return url.origin;
+}

@@ -116,6 +116,19 @@ describe('demo content host', () => {
   });
 
   it.each([
+    ['/%70laylists/radio-3.m3u', '/playlists/radio-3.m3u'],
+    ['/playlists%2Fradio-3.m3u', '/playlists/radio-3.m3u'],
+    ['/site/%73tyle.css', '/site/style.css'],
+  ])('reads %s as the path it decodes to, %s', async (escaped, plain) => {
+    const [asked, own] = await Promise.all([get(host.url, escaped), get(host.url, plain)]);
+    expect([asked.status, asked.headers['content-type'], asked.body]).toEqual([
+      own.status,
+      own.headers['content-type'],
+      own.body,
+    ]);
+  });
+
+  it.each([
     ['/playlists/radio-1.pls', 'audio/x-scpls; charset=utf-8'],
     ['/playlists/radio-3.m3u', 'audio/x-mpegurl; charset=utf-8'],
     ['/streams/tone.mp3', 'audio/mpeg'],

@@ -1,7 +1,8 @@
 /**
  * The demo content host: the shipped app's websites, playlists, feeds and audio streams, served from
  * files under demo/ on a port of their own, so that they are another origin than the app, as in real life.
- * Run standalone with `tsx demo/server.ts` (DEMO_PORT, default 8081; DEMO_HOST, default the loopback).
+ * Run standalone with `tsx demo/server.ts` (DEMO_PORT, default 8081; DEMO_HOST, default the loopback;
+ * PORT, the app's port, default 8080).
  *
  * What is its own: the stand-ins (dynamic services), CORS for what the app fetches, the redirect of a
  * folder to its slash, and its origin written into playlists and feeds. Files and byte ranges go
@@ -9,15 +10,17 @@
  */
 import { existsSync, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ownContentType } from '../scripts/contentTypes';
+import type { ConnectionLimits } from '../scripts/serving/connectionLimits';
 import { fileServer, type FileHandler } from '../scripts/serving/fileServer';
+import { guardedServer } from '../scripts/serving/guardedServer';
 import { releaseWithClient } from '../scripts/serving/releaseWithClient';
-import { originOfRequest, withOrigin } from './contentOrigin';
-import { STAND_INS, type StandIn } from './standIns';
+import { appOriginFor, originOfRequest, withOrigin } from './contentOrigin';
+import { STAND_INS, type StandIn, type StandInContext } from './standIns';
 
 export interface DemoHostOptions {
   readonly port: number;
@@ -27,6 +30,10 @@ export interface DemoHostOptions {
   readonly log?: (line: string) => void;
   /** Dynamic services answered before the files; the shipped set by default. */
   readonly standIns?: readonly StandIn[];
+  /** The app server's port, whose origin alone may use the stand-ins' control endpoints; 8080 by default. */
+  readonly appPort?: number;
+  /** Tests shorten them; CONNECTION_LIMITS otherwise. */
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export interface DemoHost {
@@ -46,6 +53,7 @@ interface Mount {
 
 const DEFAULT_ROOT = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_PORT = 8081;
+const DEFAULT_APP_PORT = 8080;
 /** Far above any playlist or feed of ours; a bigger file is a mistake, not something to hold in memory. */
 const MAX_WRITTEN_TEXT_BYTES = 16 * 1024 * 1024;
 
@@ -127,15 +135,22 @@ async function handle(
   res: ServerResponse,
   mounts: readonly Mount[],
   standIns: readonly StandIn[],
-  origin: string,
+  context: StandInContext,
 ): Promise<void> {
   for (const standIn of standIns) {
-    if (await standIn.handle(req, res, { origin })) return;
+    if (await standIn.handle(req, res, context)) return;
   }
   const rawUrl = req.url ?? '/';
   const [rawPath = '/', query] = rawUrl.split('?', 2);
   if (!rawPath.startsWith('/')) return sendText(res, 400, 'Bad request');
-  const mount = mounts.find((m) => rawPath.startsWith(m.prefix) || rawPath === m.prefix.slice(0, -1));
+  // Every check reads the path decoded, as the files are looked up.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return sendText(res, 400, 'Bad request');
+  }
+  const mount = mounts.find((m) => decoded.startsWith(m.prefix) || decoded === m.prefix.slice(0, -1));
   if (!mount) return sendText(res, 404, NOT_FOUND);
   const cors: Record<string, string> = mount.cors ? { ...CORS_HEADERS } : {};
 
@@ -147,18 +162,13 @@ async function handle(
     return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, OPTIONS' });
   }
 
-  const inMount = rawPath.slice(mount.prefix.length - 1) || '/';
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(inMount);
-  } catch {
-    return sendText(res, 400, 'Bad request', cors);
-  }
-  const file = resolveInside(mount.dir, decoded);
+  const inMount = decoded.slice(mount.prefix.length - 1) || '/';
+  const file = resolveInside(mount.dir, inMount);
   if (file === null) return sendText(res, 403, 'Forbidden', cors);
 
   let target = file;
-  let asked = inMount;
+  // The file library decodes the path it is handed: the checked one, escaped again.
+  let asked = inMount.split('/').map(encodeURIComponent).join('/');
   let info = await statOrNull(target);
   if (info?.isDirectory()) {
     if (!rawPath.endsWith('/')) {
@@ -167,11 +177,11 @@ async function handle(
       return sendText(res, 301, 'Moved', { Location: location, ...cors });
     }
     target = join(target, 'index.html');
-    asked = `${inMount}index.html`;
+    asked = `${asked}index.html`;
     info = await statOrNull(target);
   }
   if (!info?.isFile()) return sendText(res, 404, NOT_FOUND, cors);
-  if (mount.originWritten) return sendWithOrigin(res, target, info, origin, cors);
+  if (mount.originWritten) return sendWithOrigin(res, target, info, context.origin, cors);
 
   for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
   res.setHeader('Accept-Ranges', 'bytes');
@@ -184,15 +194,17 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   const mounts = mountsOf(options.root ?? DEFAULT_ROOT);
   const log = options.log ?? ((line: string) => console.log(line));
   const standIns = options.standIns ?? STAND_INS;
+  const appPort = options.appPort ?? DEFAULT_APP_PORT;
   let started = '';
-  const server = createServer((req, res) => {
+  const server = guardedServer((req, res) => {
     // Stand-ins that pipe a stream into their answer get the same clean-up as the files.
     releaseWithClient(res);
-    handle(req, res, mounts, standIns, originOfRequest(req, started)).catch(() => {
+    const origin = originOfRequest(req, started);
+    handle(req, res, mounts, standIns, { origin, appOrigin: appOriginFor(origin, appPort) }).catch(() => {
       if (!res.headersSent) sendText(res, 500, 'Server error');
       else res.destroy();
     });
-  });
+  }, options.limits);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
@@ -220,11 +232,11 @@ export function startDemoHost(options: DemoHostOptions): Promise<DemoHost> {
   });
 }
 
-function portFromEnvironment(value: string | undefined): number {
-  if (value === undefined || value === '') return DEFAULT_PORT;
+function portFromEnvironment(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`DEMO_PORT is not a port: ${value}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
   return port;
 }
 
@@ -232,7 +244,8 @@ const runDirectly =
   process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
   startDemoHost({
-    port: portFromEnvironment(process.env.DEMO_PORT),
+    port: portFromEnvironment('DEMO_PORT', DEFAULT_PORT),
+    appPort: portFromEnvironment('PORT', DEFAULT_APP_PORT),
     host: process.env.DEMO_HOST || undefined,
   }).catch((error: unknown) => {
     console.error(error);

@@ -14,6 +14,8 @@ export interface StandInContext {
    * `withOrigin` of contentOrigin.ts writes it into a served text.
    */
   readonly origin: string;
+  /** The app's own origin as this client reaches it: the same host name at the app's port. */
+  readonly appOrigin: string;
 }
 
 export interface StandIn {

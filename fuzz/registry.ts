@@ -7,6 +7,7 @@ export const TARGETS = {
   pls: new URL('./targets/pls.ts', import.meta.url).href,
   navigationDecision: new URL('./targets/navigationDecision.ts', import.meta.url).href,
   feed: new URL('./targets/feed.ts', import.meta.url).href,
+  description: new URL('./targets/description.ts', import.meta.url).href,
 } as const;
 
 export type TargetName = keyof typeof TARGETS;

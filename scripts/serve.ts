@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   }
   if (!args.has('--app-only')) {
     const { startDemoHost } = await import('../demo/server');
-    await startDemoHost({ port: demoPort, host: '0.0.0.0' });
+    await startDemoHost({ port: demoPort, appPort, host: '0.0.0.0' });
   }
 }
 

@@ -114,6 +114,33 @@ describe('app server', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  // The file library decodes the path before it looks the file up; so must the refusal.
+  it.each([
+    '/security-headers.json',
+    '/%73ecurity-headers.json',
+    '/security-headers%2ejson',
+    '/%73%65%63%75%72%69%74%79-headers.json',
+    '//security-headers.json',
+    '/./security-headers.json',
+    '/static/../security-headers.json',
+  ])('keeps the security headers file to itself at %s', async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('frame-ancestors');
+  });
+
+  it.each(['/%E0%A4%A', '/%00', '/x%00.js'])('refuses the malformed path %s', async (path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
+  it('serves a file by its escaped name as by its own, with the same cache rule', async () => {
+    const answer = await get('/%73tatic/index-Ab12.js');
+    expect([answer.status, answer.headers['cache-control']]).toEqual([
+      200,
+      'public, max-age=31536000, immutable',
+    ]);
+  });
+
   it('revalidates with an ETag, keeping its headers on the 304', async () => {
     const first = await get('/', { 'Accept-Encoding': 'br' });
     const again = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': String(first.headers.etag) });

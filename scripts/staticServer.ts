@@ -4,12 +4,14 @@
  * headers the build wrote beside it.
  */
 import { readFile } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { isAppNavigation, isPackagedContent } from './serving/appPaths';
+import { decodedPath, isAppNavigation, isPackagedContent, isServerOnlyFile } from './serving/appPaths';
+import type { ConnectionLimits } from './serving/connectionLimits';
 import { fileServer } from './serving/fileServer';
-import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeaders';
+import { guardedServer } from './serving/guardedServer';
+import { SECURITY_HEADERS_FILE, type SecurityHeaders } from './serving/securityHeadersFile';
 
 export interface RunningServer {
   readonly url: string;
@@ -47,14 +49,16 @@ function requestHandler(root: string, headers: SecurityHeaders) {
       return;
     }
     const [path = '/', query] = (req.url ?? '/').split('?', 2);
-    if (!path.startsWith('/')) {
+    // Every check reads the path as the file library will, decoded.
+    const decoded = path.startsWith('/') ? decodedPath(path) : null;
+    if (decoded === null) {
       res.writeHead(400).end();
       return;
     }
     const own = isPackagedContent(path) ? headers.packagedContent : headers.app;
     for (const [name, value] of Object.entries(own)) res.setHeader(name, value);
-    res.setHeader('Cache-Control', cacheControlOf(path));
-    if (path === `/${SECURITY_HEADERS_FILE}`) return notFound(res);
+    res.setHeader('Cache-Control', cacheControlOf(decoded));
+    if (isServerOnlyFile(path)) return notFound(res);
 
     const suffix = query === undefined ? '' : `?${query}`;
     req.url = (path.endsWith('/') ? `${path}index.html` : path) + suffix;
@@ -75,17 +79,19 @@ export async function startStaticServer(options: {
   root: string;
   port: number;
   host?: string;
+  /** Tests shorten them; CONNECTION_LIMITS otherwise. */
+  limits?: Partial<ConnectionLimits>;
 }): Promise<RunningServer> {
   const root = resolve(options.root);
   const handle = requestHandler(root, await securityHeadersOf(root));
-  const server = createServer((req, res) => {
+  const server = guardedServer((req, res) => {
     try {
       handle(req, res);
     } catch {
       if (res.headersSent) res.destroy();
       else res.writeHead(500).end();
     }
-  });
+  }, options.limits);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

@@ -54,7 +54,12 @@ export function readBoundedBody(req: IncomingMessage, limit: number, timeoutMs =
 }
 
 /** Answers a refused body and closes the connection, so that the rest of it is never read. */
-export function refuseBody(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+export function refuseBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  error: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): void {
   const status = error instanceof BodyRefused ? error.status : 400;
   if (status === 499 || res.headersSent || res.destroyed) {
     req.destroy();
@@ -62,5 +67,5 @@ export function refuseBody(req: IncomingMessage, res: ServerResponse, error: unk
   }
   res.once('finish', () => req.destroy());
   res.shouldKeepAlive = false;
-  sendJson(res, status, { error: error instanceof Error ? error.message : 'Bad request' });
+  sendJson(res, status, { error: error instanceof Error ? error.message : 'Bad request' }, headers);
 }

@@ -8,6 +8,7 @@ import { builderServiceStandIn, type BuilderRequest } from './builderServiceStan
 import { crashReportStandIn } from './crashReportStandIn';
 
 const KEY = '0badc0de';
+const APP_PORT = 4321;
 const UUID = '00000000-0000-4000-8000-000000000000';
 const PUBLIC_KEY = '00000000000000000000000000000000';
 let host: DemoHost;
@@ -15,6 +16,7 @@ let host: DemoHost;
 beforeAll(async () => {
   host = await startDemoHost({
     port: 0,
+    appPort: APP_PORT,
     log: () => {},
     standIns: [builderServiceStandIn({ appKey: KEY }), crashReportStandIn({ bodyTimeoutMs: 300 })],
   });
@@ -161,5 +163,82 @@ describe('crash-report ingest stand-in', () => {
       ),
     ).toBe(400);
     expect(await reports()).toHaveLength(before);
+  });
+});
+
+interface Reply {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+}
+
+function call(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Reply> {
+  const { hostname, port } = new URL(host.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers, agent: false }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('control endpoints of the stand-ins', () => {
+  const app = `http://localhost:${APP_PORT}`;
+  const CONTROLS: [string, string, string?][] = [
+    ['GET', '/builder/requests'],
+    ['DELETE', '/builder/requests'],
+    ['GET', '/builder/ping-answer'],
+    ['PUT', '/builder/ping-answer', '{"isEnabled":false}'],
+    ['DELETE', '/builder/ping-answer'],
+    ['OPTIONS', '/builder/ping-answer'],
+    ['GET', '/crash-reports'],
+    ['DELETE', '/crash-reports'],
+    ['OPTIONS', '/crash-reports'],
+  ];
+
+  it.each(CONTROLS)('%s %s refuses every origin but the app', async (method, path, body) => {
+    for (const origin of [
+      'http://evil.example',
+      `http://localhost:${APP_PORT + 1}`,
+      `http://127.0.0.1:${APP_PORT}`,
+      'null',
+    ]) {
+      const refused = await call(method, path, { Origin: origin }, body);
+      expect([origin, refused.status, refused.headers['access-control-allow-origin']]).toEqual([
+        origin,
+        403,
+        undefined,
+      ]);
+    }
+  });
+
+  it.each(CONTROLS)('%s %s answers the app by its origin alone', async (method, path, body) => {
+    const answered = await call(method, path, { Origin: app }, body);
+    expect(answered.status).toBeLessThan(300);
+    expect(answered.headers['access-control-allow-origin']).toBe(app);
+    expect(answered.headers.vary).toBe('Origin');
+  });
+
+  it('changes and reveals nothing for another origin', async () => {
+    const evil = { Origin: 'http://evil.example' };
+    await json('/builder/ping-answer', { method: 'DELETE' });
+    await call('PUT', '/builder/ping-answer?status=503', evil, '{"isEnabled":false}');
+    expect((await json('/builder/ping-answer')).body).toEqual({
+      status: 200,
+      body: { isEnabled: true, interstitialDelay: 120000 },
+    });
+    await json(`/v3/ping/?_v=3&a=${UUID}`);
+    await call('DELETE', '/builder/requests', evil);
+    expect(((await json('/builder/requests')).body as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('lets any origin ping and post envelopes, with none of the control methods', async () => {
+    const preflight = await call('OPTIONS', '/v3/ping/', { Origin: 'http://other.example' });
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-methods']).toBe('GET, OPTIONS');
+    expect((await call('PUT', '/v3/ping/', {}, '{}')).status).toBe(405);
+    const ingest = await call('OPTIONS', '/api/1/envelope/', { Origin: 'http://other.example' });
+    expect(ingest.headers['access-control-allow-methods']).toBe('POST, OPTIONS');
   });
 });

@@ -5,6 +5,7 @@
  */
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { pictureScenes } from './pictureScenes.ts';
 import { isPart, type Box } from './sceneParts.ts';
@@ -95,13 +96,14 @@ async function checkParts(page: Page, scene: PictureScene): Promise<string[]> {
   });
 }
 
-async function main(): Promise<void> {
+/** Renders `scenes` to their files (tile pictures also at half size); fails on a part drawn outside its box. */
+export async function renderScenes(scenes: readonly PictureScene[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     const totals = { full: 0, half: 0 };
     const problems: string[] = [];
-    for (const scene of pictureScenes()) {
+    for (const scene of scenes) {
       totals.full += await render(page, scene, scene.path, 1);
       if (scene.halfSizePath) totals.half += await render(page, scene, scene.halfSizePath, 0.5);
       problems.push(...(await checkParts(page, scene)));
@@ -118,4 +120,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await renderScenes(pictureScenes());

@@ -1,4 +1,4 @@
-import { isAppNavigation } from './appPaths';
+import { isAppNavigation, isServerOnlyFile } from './appPaths';
 
 describe('app navigations', () => {
   it.each([
@@ -17,5 +17,26 @@ describe('app navigations', () => {
     ['/%E0%A4%A', false],
   ])('%s: %s', (path, answer) => {
     expect(isAppNavigation(path)).toBe(answer);
+  });
+});
+
+describe('files for the server alone', () => {
+  it.each([
+    ['/security-headers.json', true],
+    ['/%73ecurity-headers.json', true],
+    ['/security-headers%2ejson', true],
+    ['/security-headers%2Ejson', true],
+    ['//security-headers.json', true],
+    ['/./security-headers.json', true],
+    ['/static/../security-headers.json', true],
+    ['/%2Fsecurity-headers.json', true],
+    ['/security-headers.json.gz', true],
+    ['/security-headers.json.br', true],
+    ['/%2573ecurity-headers.json', false],
+    ['/assets/security-headers.json', false],
+    ['/security-headers.jsonx', false],
+    ['/manifest.webmanifest', false],
+  ])('%s: %s', (path, answer) => {
+    expect(isServerOnlyFile(path)).toBe(answer);
   });
 });

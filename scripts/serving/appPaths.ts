@@ -1,3 +1,6 @@
+import { posix } from 'node:path';
+import { SECURITY_HEADERS_FILE } from './securityHeadersFile';
+
 /**
  * Which request paths the app server answers with index.html: navigations of
  * the app itself (home and its activity routes). Packaged content (under
@@ -16,9 +19,22 @@ export function isPackagedContent(path: string): boolean {
   return /^\/assets(\/|$)/.test(decodedPath(path) ?? path);
 }
 
-function decodedPath(path: string): string | null {
+/**
+ * Files of the build that are for the server alone (the security headers it
+ * sends), however the path spells them: escaped, with doubled slashes or dot
+ * segments, or as a compressed sibling.
+ */
+export function isServerOnlyFile(path: string): boolean {
+  const decoded = decodedPath(path);
+  if (decoded === null) return false;
+  return posix.normalize(decoded).replace(/\.(br|gz)$/, '') === `/${SECURITY_HEADERS_FILE}`;
+}
+
+/** The path with its escapes decoded; null when they are malformed or decode to a NUL. */
+export function decodedPath(path: string): string | null {
   try {
-    return decodeURIComponent(path);
+    const decoded = decodeURIComponent(path);
+    return decoded.includes('\0') ? null : decoded;
   } catch {
     return null;
   }

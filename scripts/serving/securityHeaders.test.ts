@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { AppDescription, WebActivityEntry } from '../../src/description/model';
 import { shippedDescription } from '../../src/description/shipped/appDescription';
-import { inlineScriptHashes, scriptsThePolicyRefuses, securityHeaders } from './securityHeaders';
+import { securityHeaders } from './securityHeaders';
+import { inlineScriptHashes, scriptsThePolicyRefuses } from './securityHeadersFile';
 
 function directives(policy: string | undefined): Map<string, string[]> {
   return new Map(

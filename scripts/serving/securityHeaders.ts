@@ -3,19 +3,11 @@
  * built: a Content-Security-Policy that allows what the app needs and no
  * more, and the headers that go with it.
  */
-import { createHash } from 'node:crypto';
 import type { AppDescription } from '../../src/description/model';
+import type { SecurityHeaders } from './securityHeadersFile';
+import { activityKinds } from '../../src/app/activityKinds';
+import { registrationOf, type AnyWebUse, type ContentNeeds } from '../../src/shell/activityKind';
 import { serviceUrl } from '../../src/telemetry/builderService/serviceUrl';
-
-/** Where the build writes them, beside index.html. */
-export const SECURITY_HEADERS_FILE = 'security-headers.json';
-
-export interface SecurityHeaders {
-  /** For index.html and every path the server answers with it. */
-  readonly app: Readonly<Record<string, string>>;
-  /** For the packaged content under /assets/, which the app shows in its own frames. */
-  readonly packagedContent: Readonly<Record<string, string>>;
-}
 
 export interface PolicyOptions {
   /** sha256 sources of the inline scripts of index.html (see `inlineScriptHashes`). */
@@ -54,59 +46,25 @@ function originOf(address: string): string | null {
   }
 }
 
+/** What each activity of the description shows or fetches, by its kind's registration. */
+function contentNeeds(app: AppDescription): ContentNeeds[] {
+  return app.activities.map(({ activity }) => registrationOf(activityKinds, activity).contentNeeds(activity));
+}
+
 /** The origins the description names for what the app shows or fetches: websites, terms, playlists, feeds. */
 export function contentOrigins(app: AppDescription): string[] {
-  const addresses = app.activities.flatMap(({ activity }) => {
-    switch (activity.kind) {
-      case 'WebActivity':
-        return activity.isLocalPage ? [] : [activity.url];
-      case 'AboutActivity':
-        return [activity.termsUrl];
-      case 'RadioActivity':
-        return [activity.source.url];
-      case 'FeedActivity':
-        return [activity.feedUrl];
-      case 'DashboardActivity':
-        return [];
-    }
-  });
-  return distinct(addresses.map(originOf));
+  return distinct(contentNeeds(app).flatMap((needs) => needs.addresses.map(originOf)));
 }
 
-/** A packaged page whose web links load inside: its frame shows whatever page the web leads to. */
 const ANY_WEB = ['http:', 'https:'];
 
-function hasActivity(app: AppDescription, kind: 'RadioActivity' | 'FeedActivity'): boolean {
-  return app.activities.some(({ activity }) => activity.kind === kind);
-}
-
-function framesAnyWebPage(app: AppDescription): boolean {
-  return app.activities.some(
-    ({ activity }) =>
-      activity.kind === 'WebActivity' && activity.isLocalPage && !activity.openWebLinksExternally,
-  );
+/** The web at large, where some activity shows or fetches whatever the web leads to for `use`. */
+function anyWebFor(needs: readonly ContentNeeds[], use: AnyWebUse): string[] {
+  return needs.some((need) => need.anyWeb.includes(use)) ? ANY_WEB : [];
 }
 
 function distinct(values: readonly (string | null)[]): string[] {
   return [...new Set(values.filter((value): value is string => value !== null))];
-}
-
-/** The sha256 sources of the inline scripts of an HTML document, as the browser hashes them. */
-export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const [, attributes = '', body = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/\ssrc\s*=/i.test(attributes)) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return hashes;
-}
-
-/** Markup that no script-src without 'unsafe-inline' lets run; a build holding it must fail, not break. */
-export function scriptsThePolicyRefuses(html: string): string[] {
-  const found = html.match(
-    /<[a-z][^>]*?\son[a-z]+\s*=[^>]*>|(?:href|src|action)\s*=\s*["']?\s*javascript:/gi,
-  );
-  return found ?? [];
 }
 
 function policy(directives: Readonly<Record<string, readonly string[]>>): string {
@@ -121,11 +79,9 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
   // The builder service is reached where its client addresses it (https on the host alone, or a local stand-in).
   const builder = originOf(serviceUrl(app.builderService.baseUrl, '/', []));
   const services = distinct([builder, originOf(app.crashReport.dsn)]).map(sourceOf);
-  // A playlist names streams on any host (HLS and DASH fetch their segments), and so does a feed its
-  // episodes; a feed's pictures and item pages live wherever its publisher puts them.
-  const streams = hasActivity(app, 'RadioActivity') || hasActivity(app, 'FeedActivity') ? ANY_WEB : [];
-  const feeds = hasActivity(app, 'FeedActivity') ? ANY_WEB : [];
-  const shown = framesAnyWebPage(app) || feeds.length > 0 ? ["'self'", ...ANY_WEB] : ["'self'", ...content];
+  const needs = contentNeeds(app);
+  const framesAnyWeb = anyWebFor(needs, 'frame').length > 0;
+  const shown = framesAnyWeb ? ["'self'", ...ANY_WEB] : ["'self'", ...content];
   // A website's mail, phone and message links are its frame's own navigations, handed to the system.
   const framed = [...shown, ...SYSTEM_SCHEMES];
   const directives = {
@@ -133,11 +89,11 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
     'script-src': ["'self'", ...(options.inlineScriptHashes ?? [])],
     // Emotion writes the MUI styles into <style> elements at run time; a static host can give them no nonce.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': distinct(["'self'", 'data:', ...content, ...feeds]),
+    'img-src': distinct(["'self'", 'data:', ...content, ...anyWebFor(needs, 'img')]),
     'font-src': ["'self'"],
     // blob: for streams played through Media Source Extensions.
-    'media-src': distinct(["'self'", 'blob:', ...content, ...streams]),
-    'connect-src': distinct(["'self'", ...content, ...services, ...streams]),
+    'media-src': distinct(["'self'", 'blob:', ...content, ...anyWebFor(needs, 'media')]),
+    'connect-src': distinct(["'self'", ...content, ...services, ...anyWebFor(needs, 'connect')]),
     'frame-src': framed,
     'form-action': shown,
     'worker-src': ["'self'", 'blob:'],

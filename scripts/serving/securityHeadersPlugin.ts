@@ -6,10 +6,11 @@
  */
 import { resolve } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
-import { inlineScriptHashes, scriptsThePolicyRefuses, SECURITY_HEADERS_FILE } from './securityHeaders';
+import { inlineScriptHashes, scriptsThePolicyRefuses, SECURITY_HEADERS_FILE } from './securityHeadersFile';
 import type * as ShippedModule from './shippedSecurityHeaders';
+import { describedAppPlugin, type DescriptionBuild } from '../appDescription/vitePlugin.ts';
 
-export function securityHeadersFile(): Plugin {
+export function securityHeadersFile(described: DescriptionBuild | null = null): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'security-headers',
@@ -35,6 +36,8 @@ export function securityHeadersFile(): Plugin {
             logLevel: 'warn',
             resolve: { tsconfigPaths: true },
             define: { 'import.meta.env': JSON.stringify(config.env) },
+            // The headers follow the description the app is built with.
+            plugins: [describedAppPlugin(described)],
           },
         );
         const headers = module.shippedSecurityHeaders(inlineScriptHashes(html));

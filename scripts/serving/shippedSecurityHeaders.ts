@@ -5,7 +5,8 @@
  */
 import { shippedDescription } from '../../src/description/shipped/appDescription';
 import { buildSettings, demoOriginFor } from '../../src/description/shipped/settings';
-import { securityHeaders, type SecurityHeaders } from './securityHeaders';
+import { securityHeaders } from './securityHeaders';
+import type { SecurityHeaders } from './securityHeadersFile';
 
 export function shippedSecurityHeaders(inlineScriptHashes: readonly string[]): SecurityHeaders {
   // The build's demo origin stands for the demo host on whatever host name the page is opened by.

@@ -2,15 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '#/description/buildScreen';
-import { createRatePrompt } from './startup/createRatePrompt';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
-import { PushNotifications } from '#/telemetry/push/PushNotifications';
 import { AppRoot } from './AppRoot';
+import { composeApp } from './composeApp';
+import type { ScreenOf } from './routes/appScreens';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
-import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { useNavigationState } from '#/shell/navigation/NavigationStateContext';
-import { renderShell, scaffoldBuilders, topPageElement } from '#/testing/renderShell';
+import { renderShell, scaffoldScreens, topPageElement } from '#/testing/renderShell';
 import { testDescription } from '#/testing/testDescription';
 import { render } from '@testing-library/react';
 
@@ -18,14 +16,14 @@ function CurrentRoute() {
   return <output aria-label="current route">{String(useNavigationState().currentRoute)}</output>;
 }
 
-const withRouteReadout: ScreenBuilders<ReactNode> = {
-  ...scaffoldBuilders,
-  dashboard: (activity) => (
+const withRouteReadout: ScreenOf = (activity) =>
+  activity.kind === 'DashboardActivity' ? (
     <ActivityScaffold activity={activity}>
       <CurrentRoute />
     </ActivityScaffold>
-  ),
-};
+  ) : (
+    scaffoldScreens(activity)
+  );
 
 function Thrower(): ReactNode {
   throw new Error('page broke');
@@ -33,7 +31,7 @@ function Thrower(): ReactNode {
 
 describe('AppRoot', () => {
   it('starts at home with currentRoute "/" and follows pushes and pops, unnamed pages included', async () => {
-    const shell = renderShell({ builders: withRouteReadout });
+    const shell = renderShell({ screens: withRouteReadout });
     const readout = () => screen.getByRole('status', { name: 'current route', hidden: true }).textContent;
     expect(readout()).toBe('/');
     const { navigator } = shell.navigation;
@@ -73,27 +71,18 @@ describe('AppRoot', () => {
 
   it('sets up the rate prompt, then push, once, and runs the first-launch notices without touching preferences', () => {
     const platform = createFakePlatform();
-    const app = testDescription();
-    const ratePrompt = createRatePrompt(platform);
-    const activityNavigator = new ActivityNavigator(platform.permissions);
-    const push = new PushNotifications(platform.push, {
-      appId: app.pushAppId,
-      launcher: platform.launcher,
-      activityNavigator,
+    const composition = composeApp({
+      platform,
+      describe: () => testDescription(),
+      hostName: 'localhost',
+      userAgent: 'jsdom',
+      history: { kind: 'none' },
+      screens: scaffoldScreens,
     });
     const order: string[] = [];
-    vi.spyOn(ratePrompt, 'setUp').mockImplementation(() => order.push('ratePrompt'));
-    vi.spyOn(push, 'setUp').mockImplementation(() => order.push('push'));
-    const root = (
-      <AppRoot
-        app={app}
-        platform={platform}
-        activityNavigator={activityNavigator}
-        ratePrompt={ratePrompt}
-        push={push}
-        builders={scaffoldBuilders}
-      />
-    );
+    vi.spyOn(composition.ratePrompt, 'setUp').mockImplementation(() => order.push('ratePrompt'));
+    vi.spyOn(composition.push, 'setUp').mockImplementation(() => order.push('push'));
+    const root = <AppRoot composition={composition} />;
     const { rerender } = render(root);
     rerender(root);
     expect(order).toEqual(['ratePrompt', 'push']);

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppDescription } from '#/description/model';
 import { shippedDescription } from '#/description/shipped/appDescription';
-import { setPageHostName } from '#/description/shipped/settings';
 import { launch } from './launch';
 import type { LaunchTaps } from './launchTaps';
 import { createBrowserPlatform } from './platform/createBrowserPlatform';
@@ -15,8 +14,6 @@ export async function boot(
   taps: LaunchTaps | null,
   testDescription: (() => AppDescription) | null,
 ): Promise<void> {
-  // The demo host runs beside the app: its addresses take the host name this page was opened by.
-  setPageHostName(location.hostname);
   const native = Capacitor.isNativePlatform();
   // A second step that a browser never takes; inside the native shell the files are on the device.
   const [platform, hideNativeSplash] = native

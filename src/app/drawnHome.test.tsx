@@ -11,7 +11,7 @@ import { renderShell } from '#/testing/renderShell';
 import { HOME_TILE_TITLES } from '#/testing/homeTileTitles';
 import { drawnHome } from './drawnHome';
 import { holdLaunchTaps } from './launchTaps';
-import { screenBuilders } from './routes/screenBuilders';
+import { appScreens } from './routes/appScreens';
 
 const app = shippedDescription();
 const home = app.activities.find((e) => e.activity.route === app.homeRoute)!.activity as DashboardActivity;
@@ -31,7 +31,7 @@ function startApp(launch: ReturnType<typeof launchPage>) {
   const platform = createFakePlatform({ launcher: new FakeLauncher(recorder) }, recorder);
   const tookOver = vi.fn();
   const drawnGrids = drawnHome(launch.launchScreen, app.homeRoute, launch.taps, tookOver);
-  return { ...renderShell({ app, platform, builders: screenBuilders, drawnGrids }), tookOver, recorder };
+  return { ...renderShell({ app, platform, screens: appScreens, drawnGrids }), tookOver, recorder };
 }
 
 /** A click as the browser dispatches it; false when something prevented following the link. */

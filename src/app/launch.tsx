@@ -3,20 +3,12 @@ import { DrawnGridsProvider } from '#/activities/dashboard/DrawnGrids';
 import type { ActivityRecord, AppDescription, DashboardItemStyle } from '#/description/model';
 import { resolveTiles } from '#/activities/dashboard/resolveTiles';
 import type { Platform } from '#/platform/Platform';
-import { PushNotifications } from '#/telemetry/push/PushNotifications';
+import { routeOfAddress } from '#/shell/navigation/addressRoute';
 import { AppRoot } from './AppRoot';
-import { setTypographyPlatform } from '#/description/theme/typographyPlatform';
+import { composeApp, type AppComposition } from './composeApp';
+import { registerOfflineWorker } from './registerOfflineWorker';
+import { preloadScreen } from './routes/appScreens';
 import { silenceDebugLog } from './debugLog';
-import { typographyPlatformFor } from './startup/typographyPlatform';
-import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
-import { addressOfRoute, routeOfAddress } from '#/shell/navigation/addressRoute';
-import { breadcrumbObserver } from '#/shell/navigation/breadcrumbObserver';
-import { createNavigation } from '#/shell/navigation/createNavigation';
-import { appRoutes } from './routes/routeTable';
-import { screenBuilders } from './routes/screenBuilders';
-import { startApp } from './startup';
-import { createRatePrompt } from './startup/createRatePrompt';
-import { createStartupDeps } from './startup/createStartupDeps';
 import { drawnHome } from './drawnHome';
 import type { LaunchTaps } from './launchTaps';
 import { installGuardedZone } from './startup/guardedZone';
@@ -32,18 +24,27 @@ export interface LaunchOptions {
   readonly taps: LaunchTaps | null;
 }
 
-/** The entry routine: build the description, silence debug lines, then start up inside the guarded zone. */
+/** The entry routine: silence debug lines, compose the app, then start up inside the guarded zone. */
 export function launch(options: LaunchOptions): void {
   const { platform } = options;
-  setTypographyPlatform(typographyPlatformFor(platform.device.platform, navigator.userAgent));
-  const app = options.describe();
   if (options.silenceDebugLog) silenceDebugLog();
   installGuardedZone(window, platform.crash);
-  const activityNavigator = new ActivityNavigator(platform.permissions);
-  const deps = createStartupDeps(platform, activityNavigator, (described) =>
-    attach(described, options, activityNavigator),
-  );
-  void startApp(app, deps);
+  // Read before the navigation takes the history over.
+  const addressed = activityOfAddress(options.describe(), options.native);
+  const composition = composeApp({
+    platform,
+    describe: options.describe,
+    hostName: location.hostname,
+    userAgent: navigator.userAgent,
+    history: options.native ? { kind: 'native' } : { kind: 'browser', window, base: BASE },
+  });
+  // The code of what the user asked for loads during the start-up, not after it.
+  const homeTiles = drawnHomeTiles(composition.app);
+  const tapped = options.taps?.held();
+  const tappedTile = tapped === null || tapped === undefined ? undefined : homeTiles[tapped];
+  if (addressed) preloadScreen(addressed);
+  if (tappedTile?.kind === 'DashboardButton') preloadScreen(tappedTile.targetActivity);
+  void composition.start(() => attach(composition, addressed, homeTiles, options));
 }
 
 /** How long the launch screen waits for home to take it over before it goes all the same. */
@@ -66,29 +67,24 @@ function drawnHomeTiles(app: AppDescription): readonly DashboardItemStyle[] {
   return home?.kind === 'DashboardActivity' && !home.showAppBar ? resolveTiles(home, app) : [];
 }
 
-function attach(app: AppDescription, options: LaunchOptions, activityNavigator: ActivityNavigator): void {
-  const { platform } = options;
-  const addressed = activityOfAddress(app, options.native);
-  const observers = [breadcrumbObserver(platform.crash)];
-  const routes = appRoutes(app, screenBuilders);
-  const navigation = options.native
-    ? createNavigation(
-        routes,
-        app.homeRoute,
-        { kind: 'direct', onBackAtRoot: () => platform.lifecycle.exitApp() },
-        observers,
-      )
-    : createNavigation(
-        routes,
-        app.homeRoute,
-        { kind: 'history', window, addressOf: (route) => addressOfRoute(route, app.homeRoute, BASE) },
-        observers,
-      );
-  if (options.native) platform.lifecycle.onBackButton(() => navigation.systemBack());
+/** When the page has nothing else to do: the screens home's tiles open, so that a tap finds their code. */
+function preloadTileScreens(tiles: readonly DashboardItemStyle[]): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => {
+    for (const tile of tiles) if (tile.kind === 'DashboardButton') preloadScreen(tile.targetActivity);
+  });
+}
+
+function attach(
+  composition: AppComposition,
+  addressed: ActivityRecord | null,
+  homeTiles: readonly DashboardItemStyle[],
+  options: LaunchOptions,
+): void {
+  const { app, activityNavigator, navigation } = composition;
   // Home first, with the addressed activity over it, so that back goes home as after a tap.
   if (addressed) void activityNavigator.openFromAddress(navigation.navigator, addressed);
   // A tile tapped on the launch screen opens as a tap on home's own tile does, from now on.
-  const homeTiles = drawnHomeTiles(app);
   options.taps?.serve((index) => {
     const tile = homeTiles[index];
     if (tile?.kind === 'DashboardButton')
@@ -110,22 +106,13 @@ function attach(app: AppDescription, options: LaunchOptions, activityNavigator: 
   createRoot(container).render(
     <DrawnGridsProvider value={drawn}>
       <AppRoot
-        app={app}
-        platform={platform}
-        activityNavigator={activityNavigator}
-        ratePrompt={createRatePrompt(platform)}
-        push={
-          new PushNotifications(platform.push, {
-            appId: app.pushAppId,
-            launcher: platform.launcher,
-            activityNavigator,
-          })
-        }
-        navigation={navigation}
+        composition={composition}
         onFirstFrame={() => {
           // Any other home goes on at once; one that never takes over (it failed) after a while.
           if (drawn?.has(app.homeRoute)) setTimeout(takeOver, LAUNCH_SCREEN_PATIENCE_MS);
           else takeOver();
+          preloadTileScreens(homeTiles);
+          if (!options.native) registerOfflineWorker(BASE);
         }}
       />
     </DrawnGridsProvider>,

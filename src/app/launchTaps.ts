@@ -4,6 +4,8 @@ import { isPlainClick } from '#/lib/plainClick';
 export interface LaunchTaps {
   /** The app can open activities now: the first tile tapped so far goes to `open` at once, later ones as they come. */
   serve(open: (tile: number) => void): void;
+  /** The tile tapped and not yet served, if any. */
+  held(): number | null;
   /** The app's own tiles have taken over: taps are theirs. */
   release(): void;
 }
@@ -35,6 +37,7 @@ export function holdLaunchTaps(launchScreen: HTMLElement): LaunchTaps {
       if (held !== null) handler(held);
       held = null;
     },
+    held: () => held,
     release() {
       launchScreen.removeEventListener('click', onClick);
       open = null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import { renderShell, topPageElement } from '#/testing/renderShell';
@@ -14,9 +14,9 @@ import {
 } from '#/testing/searchDescription';
 import { aboutAction, shareAction, testDescription, webActivity } from '#/testing/testDescription';
 
-function openApp(app = searchDescription(), builders = screenBuilders) {
+function openApp(app = searchDescription(), screens = appScreens) {
   const fake = createFakeWebView();
-  const shell = renderShell({ app, platform: createFakePlatform({ webView: fake.WebView }), builders });
+  const shell = renderShell({ app, platform: createFakePlatform({ webView: fake.WebView }), screens });
   const user = userEvent.setup();
   const routes = () => shell.navigation.stack.pages.map((page) => page.routeName);
   const back = () => act(() => shell.navigation.systemBack());

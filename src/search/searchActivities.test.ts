@@ -75,6 +75,20 @@ describe('searchActivities', () => {
     ]);
   });
 
+  it('makes the matcher once for each activity list, and a new list is searched as it is', () => {
+    const make: CreateFuzzySearcher = vi.fn(createBitVectorSearcher);
+    const list = (keyword: string) =>
+      testDescription({
+        activities: [webActivity('/website_1_aaaaaaaaaa', keyword, { keywords: [keyword] })],
+      });
+    const [first, second] = [list('psalm'), list('calendar')];
+    for (const query of ['p', 'ps', 'psa'])
+      expect(titles(searchActivities(query, first, make))).toEqual(['psalm']);
+    expect(titles(searchActivities('cal', second, make))).toEqual(['calendar']);
+    expect(titles(searchActivities('psalm', first, make))).toEqual(['psalm']);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
   it('finds nothing in an app without keywords, whatever the query', () => {
     const make = vi.fn(createBitVectorSearcher);
     const app = testDescription();

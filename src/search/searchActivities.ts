@@ -1,14 +1,32 @@
 import { activityEquals } from '#/description/equality';
-import type { ActivityRecord, AppDescription } from '#/description/model';
-import { KEYWORD_SEARCH_SETTINGS, type CreateFuzzySearcher } from './fuzzy/fuzzySearch';
-import { keywordCandidates } from './keywordCandidates';
+import type { ActivityEntry, ActivityRecord, AppDescription } from '#/description/model';
+import { KEYWORD_SEARCH_SETTINGS, type CreateFuzzySearcher, type FuzzySearcher } from './fuzzy/fuzzySearch';
+import { keywordCandidates, type KeywordCandidates } from './keywordCandidates';
+
+interface Prepared {
+  readonly keywords: KeywordCandidates;
+  readonly searchers: Map<CreateFuzzySearcher, FuzzySearcher>;
+}
+
+// An activity list never changes once built (descriptions are frozen), so what is made from it is
+// kept with it: a keystroke only matches.
+const preparedLists = new WeakMap<readonly ActivityEntry[], Prepared>();
+
+function prepared(entries: readonly ActivityEntry[]): Prepared {
+  let kept = preparedLists.get(entries);
+  if (kept === undefined) {
+    kept = { keywords: keywordCandidates(entries), searchers: new Map() };
+    preparedLists.set(entries, kept);
+  }
+  return kept;
+}
 
 /**
  * The activities whose keywords match `query`, best match first. Each
  * activity's keywords are joined with one space into one candidate text;
  * activities with the same text are one candidate and come back together, in
  * list order. Titles and routes take no part. The candidates and the matcher
- * are made anew on every call: nothing is kept between keystrokes.
+ * are made once for each activity list and kept with it.
  */
 export function searchActivities(
   query: string,
@@ -17,10 +35,16 @@ export function searchActivities(
 ): ActivityRecord[] {
   if (query.length === 0) return [];
   const entries = app.activities;
-  const { candidates, first, next } = keywordCandidates(entries);
+  const { keywords, searchers } = prepared(entries);
+  const { candidates, first, next } = keywords;
   if (candidates.length === 0) return [];
 
-  const matches = createSearcher(candidates, KEYWORD_SEARCH_SETTINGS).search(query);
+  let searcher = searchers.get(createSearcher);
+  if (searcher === undefined) {
+    searcher = createSearcher(candidates, KEYWORD_SEARCH_SETTINGS);
+    searchers.set(createSearcher, searcher);
+  }
+  const matches = searcher.search(query);
   const results: ActivityRecord[] = [];
   // Indexed loops: thousands of matches a keystroke, and no iterator for each.
   for (let m = 0; m < matches.length; m++) {

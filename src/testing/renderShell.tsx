@@ -1,36 +1,23 @@
 import { render, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import type { ScreenBuilders } from '#/description/buildScreen';
-import type { AppDescription } from '#/description/model';
-import type { RatePrompt } from '#/monetization/ratePrompt/RatePrompt';
+import type { ActivityRecord, AppDescription } from '#/description/model';
 import { createFakePlatform, type FakePlatform } from '#/platform/testing/createFakePlatform';
-import { PushNotifications } from '#/telemetry/push/PushNotifications';
 import { DrawnGridsProvider, type DrawnGrids } from '#/activities/dashboard/DrawnGrids';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
 import { AppRoot } from '#/app/AppRoot';
-import { appRoutes } from '#/app/routes/routeTable';
-import { createRatePrompt } from '#/app/startup/createRatePrompt';
-import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
-import { createNavigation } from '#/shell/navigation/createNavigation';
+import { composeApp } from '#/app/composeApp';
+import type { ScreenOf } from '#/app/routes/appScreens';
 import { testDescription } from './testDescription';
 
 /** Every kind as a scaffold with a line of text, so a test sees the chrome without the real screens. */
-export const scaffoldBuilders: ScreenBuilders<ReactNode> = {
-  web: (activity) => <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>,
-  radio: (activity) => <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>,
-  feed: (activity) => <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>,
-  dashboard: (activity) => (
-    <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>
-  ),
-  about: (activity) => <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>,
-};
+export const scaffoldScreens: ScreenOf = (activity: ActivityRecord) => (
+  <ActivityScaffold activity={activity}>{`Body of ${activity.title}`}</ActivityScaffold>
+);
 
 export interface ShellOptions {
   readonly app?: AppDescription;
   readonly platform?: FakePlatform;
-  readonly builders?: ScreenBuilders<ReactNode>;
-  readonly activityNavigator?: ActivityNavigator;
-  readonly ratePrompt?: RatePrompt;
+  /** The screens; by default scaffolds (`appScreens` for the real ones). */
+  readonly screens?: ScreenOf;
   /** What the start-up hands the dashboards when index.html has home drawn into it. */
   readonly drawnGrids?: DrawnGrids;
 }
@@ -43,43 +30,34 @@ export function topPageElement(): HTMLElement {
 }
 
 /**
- * The whole app root over fake ports, with a navigator that keeps no browser
- * history. `top()` queries only the page on top (covered pages stay in the
- * DOM, and jsdom does not apply the stylesheet that hides them).
+ * The whole app root over fake ports, composed as the app is, with a navigator that keeps no browser
+ * history. `top()` queries only the page on top (covered pages stay in the DOM, and jsdom does not
+ * apply the stylesheet that hides them).
  */
 export function renderShell(options: ShellOptions = {}) {
-  const app = options.app ?? testDescription();
+  const description = options.app ?? testDescription();
   const platform = options.platform ?? createFakePlatform();
-  const builders = options.builders ?? scaffoldBuilders;
-  const activityNavigator = options.activityNavigator ?? new ActivityNavigator(platform.permissions);
-  const navigation = createNavigation(appRoutes(app, builders), app.homeRoute, { kind: 'direct' });
-  const ratePrompt = options.ratePrompt ?? createRatePrompt(platform);
+  const composition = composeApp({
+    platform,
+    describe: () => description,
+    hostName: 'localhost',
+    userAgent: 'jsdom',
+    history: { kind: 'none' },
+    screens: options.screens ?? scaffoldScreens,
+  });
   const result = render(
     <DrawnGridsProvider value={options.drawnGrids ?? null}>
-      <AppRoot
-        app={app}
-        platform={platform}
-        activityNavigator={activityNavigator}
-        ratePrompt={ratePrompt}
-        push={
-          new PushNotifications(platform.push, {
-            appId: app.pushAppId,
-            launcher: platform.launcher,
-            activityNavigator,
-          })
-        }
-        navigation={navigation}
-        builders={builders}
-      />
+      <AppRoot composition={composition} />
     </DrawnGridsProvider>,
   );
   return {
     ...result,
-    app,
+    app: composition.app,
     platform,
-    navigation,
-    activityNavigator,
-    ratePrompt,
+    composition,
+    navigation: composition.navigation,
+    activityNavigator: composition.activityNavigator,
+    ratePrompt: composition.ratePrompt,
     top: () => within(topPageElement()),
   };
 }

@@ -1,7 +1,6 @@
 import type {
   AboutActivity,
   ActivityBase,
-  ActivityEntry,
   ActivityIcon,
   AppBarAction,
   AppDescription,
@@ -14,7 +13,13 @@ import type {
   ThemeColours,
   WebActivity,
 } from '#/description/model';
+import { entryOf } from '#/description/entryOf';
 import { shippedColours } from '#/description/shipped/themes';
+import { aboutKind } from '#/activities/about/registration';
+import { dashboardKind } from '#/activities/dashboard/registration';
+import { feedKind } from '#/activities/feed/registration';
+import { radioKind } from '#/activities/radio/registration';
+import { webKind } from '#/activities/web/registration';
 import { buildAppTheme } from '#/description/theme/buildAppTheme';
 
 /** Small descriptions for the shell's tests; the shipped description is far bigger than a test needs. */
@@ -65,40 +70,15 @@ export function webActivity(
   title: string,
   overrides: BaseOverrides & Partial<WebActivity> = {},
 ): WebActivity {
-  return {
-    kind: 'WebActivity',
-    url: `https://content.example/${route.slice(1)}/`,
-    isLocalPage: false,
-    openWebLinksExternally: false,
-    webFlagA: true,
-    webFlagB: false,
-    ...base(route, title, overrides),
-    ...overrides,
-  };
+  return { ...webKind.sample(base(route, title, overrides)), ...overrides };
 }
 
 export function radioActivity(route: string, title: string, overrides: BaseOverrides = {}): RadioActivity {
-  return {
-    kind: 'RadioActivity',
-    source: { kind: 'PlsPlaylistSource', url: 'https://content.example/radio.pls' },
-    radioFlagA: true,
-    radioFlagB: true,
-    radioFlagC: false,
-    ...base(route, title, overrides),
-  };
+  return radioKind.sample(base(route, title, overrides));
 }
 
 export function feedActivity(route: string, title: string, overrides: BaseOverrides = {}): FeedActivity {
-  return {
-    kind: 'FeedActivity',
-    feedUrl: 'https://content.example/feed.xml',
-    feedLayout: 'list',
-    itemOpenMode: 'openInInternalBrowser',
-    feedFlagA: true,
-    feedFlagB: false,
-    feedExtras: [],
-    ...base(route, title, overrides),
-  };
+  return feedKind.sample(base(route, title, overrides));
 }
 
 export function dashboardActivity(
@@ -106,46 +86,16 @@ export function dashboardActivity(
   title: string,
   overrides: BaseOverrides & Partial<DashboardActivity> = {},
 ): DashboardActivity {
-  return {
-    kind: 'DashboardActivity',
-    showAppBar: true,
-    items: [],
-    columns: 4,
-    layout: 'staggered',
-    ...base(route, title, overrides),
-    ...overrides,
-  };
+  return { ...dashboardKind.sample(base(route, title, overrides)), ...overrides };
 }
 
 export function aboutActivity(overrides: BaseOverrides = {}): AboutActivity {
-  return {
-    kind: 'AboutActivity',
-    aboutText: ' ',
-    storeUrl: 'https://store.example/app',
-    thankYouMessage: 'Thank you',
-    aboutLinks: [],
-    termsUrl: 'https://content.example/privacy/',
-    contactUrl: 'mailto:dev@example.com',
-    ...base('/about', 'About', { navigationType: 'null', appBarActions: null, ...overrides }),
-  };
+  return aboutKind.sample(
+    base('/about', 'About', { navigationType: 'null', appBarActions: null, ...overrides }),
+  );
 }
 
-export function entryOf(
-  activity: WebActivity | RadioActivity | FeedActivity | DashboardActivity | AboutActivity,
-): ActivityEntry {
-  switch (activity.kind) {
-    case 'WebActivity':
-      return { kind: 'WebActivityEntry', itemStyles: {}, activity };
-    case 'RadioActivity':
-      return { kind: 'RadioActivityEntry', itemStyles: {}, activity };
-    case 'FeedActivity':
-      return { kind: 'FeedActivityEntry', itemStyles: {}, activity };
-    case 'DashboardActivity':
-      return { kind: 'DashboardActivityEntry', itemStyles: {}, activity };
-    case 'AboutActivity':
-      return { kind: 'AboutActivityEntry', itemStyles: {}, activity };
-  }
-}
+export { entryOf };
 
 export const testHome = dashboardActivity('/dashboard_1_aaaaaaaaaa', 'Home', {
   showAppBar: false,
@@ -167,7 +117,11 @@ export const testInterstitialUnit: InterstitialAdUnit = {
 };
 
 export function testDescription(options: TestDescriptionOptions = {}): AppDescription {
-  const { activities = [testHome, testWebsite, testAbout], drawerEntries = [], ...rest } = options;
+  const {
+    activities = [testHome, testWebsite, testAbout],
+    drawerEntries = [{ kind: 'DrawerActivityItem', activity: testWebsite }],
+    ...rest
+  } = options;
   return {
     kind: 'AppDescription',
     appName: 'Test App',
@@ -175,7 +129,7 @@ export function testDescription(options: TestDescriptionOptions = {}): AppDescri
     versionCode: 1269,
     appId: 'com.example.test',
     builderVersion: '2.0.10',
-    activities: activities.map(entryOf),
+    activities: activities.map((activity) => entryOf(activity)),
     appTheme: testTheme,
     drawer: {
       kind: 'DrawerDescription',

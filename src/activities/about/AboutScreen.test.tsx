@@ -5,7 +5,7 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 
 async function openAbout() {
@@ -16,7 +16,7 @@ async function openAbout() {
   const shell = renderShell({
     app,
     platform: createFakePlatform({ launcher, webView: fake.WebView }, recorder),
-    builders: screenBuilders,
+    screens: appScreens,
   });
   act(() => shell.navigation.navigator.pushNamed('/about'));
   await shell.top().findByText('VERSION 2.0.10 / 1.23');

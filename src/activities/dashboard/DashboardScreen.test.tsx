@@ -6,7 +6,7 @@ import { shippedDescription } from '#/description/shipped/appDescription';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 import { dashboardMarkup } from './dashboardMarkup';
 
@@ -16,7 +16,7 @@ function renderApp(app: AppDescription = shippedDescription()) {
   const recorder = new CallRecorder();
   const launcher = new FakeLauncher(recorder);
   const platform = createFakePlatform({ launcher }, recorder);
-  return { ...renderShell({ app, platform, builders: screenBuilders }), recorder, launcher };
+  return { ...renderShell({ app, platform, screens: appScreens }), recorder, launcher };
 }
 
 /** The shipped description with one dashboard record changed (and made the home screen). */

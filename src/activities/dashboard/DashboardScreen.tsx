@@ -11,7 +11,13 @@ import { resolveTiles } from './resolveTiles';
 
 // The home dashboard is bare: the toolkit's theming, the app bar, its menus and the drawer load only where
 // they are shown.
-const DashboardWithAppBar = lazy(() => import('./DashboardWithAppBar'));
+const loadWithAppBar = () => import('./DashboardWithAppBar');
+const DashboardWithAppBar = lazy(loadWithAppBar);
+
+/** Fetches the code of a dashboard with an app bar ahead of its first opening. */
+export function preloadDashboardWithAppBar(): Promise<unknown> {
+  return loadWithAppBar();
+}
 
 /** A dashboard of picture tiles: the bare grid, or the grid under an app bar that scrolls with it. */
 export default function DashboardScreen({ activity }: { activity: DashboardActivity }) {

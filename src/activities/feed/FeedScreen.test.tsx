@@ -1,12 +1,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import type { ActivityRecord } from '#/description/model';
 import { HttpError } from '#/platform/http';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
-import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { renderShell } from '#/testing/renderShell';
 import { dashboardActivity, feedActivity, testDescription } from '#/testing/testDescription';
 import { silenceDebugLog } from '#/app/debugLog';
@@ -47,14 +46,12 @@ async function openFeed(options: { feed?: string | HttpError; extras?: string[] 
   const view = createFakeWebView();
   const platform = createFakePlatform({ http, webView: view.WebView });
   const interceptor = new HoldingInterceptor();
-  const activityNavigator = new ActivityNavigator(platform.permissions);
-  activityNavigator.register(interceptor);
   const shell = renderShell({
     app: testDescription({ activities: [dashboardActivity('/dashboard_1_home', 'Home'), feed] }),
     platform,
-    builders: screenBuilders,
-    activityNavigator,
+    screens: appScreens,
   });
+  shell.activityNavigator.register(interceptor);
   act(() => shell.navigation.navigator.pushNamed(feed.route));
   return { ...shell, feed, http, view: view.handle, interceptor };
 }

@@ -4,7 +4,7 @@ import { StateHolder } from '#/lib/StateHolder';
 import type { HttpError } from '#/platform/http';
 import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { NavigationState } from '#/shell/navigation/NavigationState';
-import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
+import type { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
 import type { RadioAudioHandler } from '#/media/audio/RadioAudioHandler';
 import { UnsupportedContentSourceError } from '#/media/playlists/contentSourceResolver';
 import type { ContentSourceResponse } from '#/media/playlists/mediaItem';
@@ -17,7 +17,7 @@ import {
   RADIO_NETWORK_ERROR,
   type RadioPlayerState,
 } from './radioPlayerState';
-import { SleepTimer } from './SleepTimer';
+import type { SleepTimer } from './SleepTimer';
 
 export interface RadioPlayerDeps {
   readonly navigation: NavigationState;
@@ -30,8 +30,9 @@ export interface RadioPlayerDeps {
   ) => Promise<RadioAudioHandler>;
   /** The notification artwork: the packaged music icon's address. */
   readonly artworkUri: string;
-  readonly holder?: AudioHandlerHolder;
-  readonly sleepTimer?: SleepTimer;
+  /** The app's one audio handler holder and sleep timer: playback outlives the screen. */
+  readonly holder: AudioHandlerHolder;
+  readonly sleepTimer: SleepTimer;
   /** The app's debug log (silent in release builds). */
   readonly debugLog?: (...values: unknown[]) => void;
 }
@@ -47,8 +48,8 @@ export class RadioPlayerModel {
 
   constructor(deps: RadioPlayerDeps) {
     this.#deps = deps;
-    this.#handlers = deps.holder ?? AudioHandlerHolder.instance;
-    this.sleepTimer = deps.sleepTimer ?? SleepTimer.instance;
+    this.#handlers = deps.holder;
+    this.sleepTimer = deps.sleepTimer;
   }
 
   /** The screen opens: follow who owns playback, attach when it is this station, load the tracks. */

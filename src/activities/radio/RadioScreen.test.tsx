@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { renderShell } from '#/testing/renderShell';
 import { radioActivity, testDescription, testHome } from '#/testing/testDescription';
-import { AudioHandlerHolder } from '#/media/audio/AudioHandlerHolder';
-import { SleepTimer } from './SleepTimer';
+import type { RadioServices } from './RadioServicesContext';
 
 const STATION = radioActivity('/radioplayer_1_cccccccccc', 'Radio Test');
 const PLAYLIST = 'https://content.example/radio.pls';
@@ -15,10 +14,12 @@ const SLOW = { timeout: 5000 };
 const PLS =
   '[playlist]\nFile1=http://radio.test/a.mp3\nTitle1=Station A\nFile2=http://radio.test/b.mp3\nTitle2=Station B\n';
 
+let radio: RadioServices | null = null;
+
 afterEach(async () => {
-  await AudioHandlerHolder.instance.handler?.customAction('dispose');
-  AudioHandlerHolder.instance.handler = null;
-  SleepTimer.instance.cancel();
+  await radio?.holder.handler?.customAction('dispose');
+  radio?.sleepTimer.cancel();
+  radio = null;
   vi.useRealTimers();
 });
 
@@ -27,10 +28,11 @@ async function openStation(playlist: string) {
   const shell = renderShell({
     app: testDescription({ activities: [testHome, STATION] }),
     platform: createFakePlatform({ http }),
-    builders: screenBuilders,
+    screens: appScreens,
   });
+  radio = shell.composition.radio;
   act(() => shell.navigation.navigator.pushNamed(STATION.route));
-  return { ...shell, http };
+  return { ...shell, http, radio: shell.composition.radio };
 }
 
 describe('RadioScreen', () => {
@@ -52,9 +54,7 @@ describe('RadioScreen', () => {
     const { top } = await openStation(PLS);
     await user.click(await top().findByRole('button', { name: 'Play' }, SLOW));
     await top().findByRole('button', { name: 'Pause' }, SLOW);
-    act(() =>
-      AudioHandlerHolder.instance.handler?.errors.next({ title: 'Player Error', message: 'It broke.' }),
-    );
+    act(() => radio?.holder.handler?.errors.next({ title: 'Player Error', message: 'It broke.' }));
     expect(await screen.findByText('It broke.', {}, SLOW)).toBeVisible();
     act(() => void vi.advanceTimersByTime(5000));
     await waitFor(() => expect(screen.queryByText('It broke.')).toBeNull());

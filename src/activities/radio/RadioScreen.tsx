@@ -5,15 +5,14 @@ import { useEffect, useState } from 'react';
 import type { RadioActivity } from '#/description/model';
 import { useStateHolder } from '#/lib/useStateHolder';
 import { usePlatform } from '#/platform/PlatformContext';
-import { useAppDescription } from '#/shell/AppDescriptionContext';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
 import { assetUrl } from '#/shell/packagedAssets';
 import { ErrorPanel } from '#/shell/chrome/ErrorPanel';
 import { useNavigationStateStore } from '#/shell/navigation/NavigationStateContext';
-import { startAudioService } from '#/media/audio/startAudioService';
 import { ContentSourceResolver } from '#/media/playlists/contentSourceResolver';
 import { RadioPlayerModel } from './RadioPlayerModel';
 import { RadioPlayerView } from './RadioPlayerView';
+import { useRadioServices } from './RadioServicesContext';
 
 const SNACK_MS = 4000;
 
@@ -27,7 +26,7 @@ export default function RadioScreen({
   debugLog?: (...values: unknown[]) => void;
 }) {
   const platform = usePlatform();
-  const app = useAppDescription();
+  const radio = useRadioServices();
   const navigation = useNavigationStateStore();
   const [model] = useState(
     () =>
@@ -35,12 +34,9 @@ export default function RadioScreen({
         navigation,
         route: activity.route,
         resolveTracks: (source) => ContentSourceResolver.forSource(source, platform.http).resolve(),
-        startService: (index, items) =>
-          startAudioService(
-            { createPlayer: platform.audioPlayer, mediaSession: platform.mediaSession, appId: app.appId },
-            index,
-            items,
-          ),
+        startService: radio.startService,
+        holder: radio.holder,
+        sleepTimer: radio.sleepTimer,
         artworkUri: new URL(assetUrl('music_icon.png'), window.location.href).href,
         debugLog,
       }),

@@ -40,13 +40,6 @@ export class SleepTimer {
     this.#timer = null;
     this.holder.emit({ remaining: null });
   }
-
-  static #instance: SleepTimer | null = null;
-
-  /** The app's one sleep timer, created on first use. */
-  static get instance(): SleepTimer {
-    return (SleepTimer.#instance ??= new SleepTimer());
-  }
 }
 
 /** "Sleep timer" while idle; else "1 hours : 2 min : 5 sec", the hours only when at least one remains. */

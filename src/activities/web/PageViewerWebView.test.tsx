@@ -4,7 +4,7 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import PageViewerScreen from './PageViewerScreen';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 
 describe('PageViewerWebView', () => {
@@ -15,7 +15,7 @@ describe('PageViewerWebView', () => {
     const shell = renderShell({
       app,
       platform: createFakePlatform({ webView: fake.WebView }, recorder),
-      builders: screenBuilders,
+      screens: appScreens,
     });
     const activity = app.activities[0]!.activity;
     await shell.top().findByRole('link', { name: 'Corvantis 2022' });

@@ -4,7 +4,7 @@ import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
-import { screenBuilders } from '#/app/routes/screenBuilders';
+import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
 
 const JANUARY = '/custompage_1621621671_c5294c8f05';
@@ -17,7 +17,7 @@ async function openPage(route: string, options: { reportsController?: boolean } 
   const launcher = new FakeLauncher(recorder);
   const fake = createFakeWebView({ recorder, ...options });
   const platform = createFakePlatform({ launcher, webView: fake.WebView }, recorder);
-  const shell = renderShell({ app: shippedDescription(), platform, builders: screenBuilders });
+  const shell = renderShell({ app: shippedDescription(), platform, screens: appScreens });
   act(() => shell.navigation.navigator.pushNamed(route));
   await waitFor(() => expect(fake.handle.props).not.toBeNull());
   const routes = () => shell.navigation.stack.pages.map((page) => page.routeName);

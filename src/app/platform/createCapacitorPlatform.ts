@@ -18,12 +18,14 @@ import { CapacitorShareSheet } from '#/platform/capacitor/capacitorShareSheet';
 import { FirebaseAnalytics } from '#/platform/capacitor/firebaseAnalytics';
 import { OneSignalPush } from '#/platform/capacitor/oneSignalPush';
 import { loadCapacitorSentry } from '#/platform/capacitor/sentryCapacitor';
+import { nativeWebView } from '#/platform/capacitor/webView/nativeWebView';
 
 const WHERE = 'in this native build';
 
 /**
  * The ports inside the Capacitor shell, each named. HTTP goes through fetch, which the native shell
- * routes past CORS (CapacitorHttp); web views are frames inside the native web view. Ports whose
+ * routes past CORS (CapacitorHttp); the app's files show in frames inside the native web view,
+ * websites in the native in-app browser. Ports whose
  * plugin is not part of this build are the missing-component adapters.
  */
 export function createCapacitorPlatform(): Platform {
@@ -35,7 +37,7 @@ export function createCapacitorPlatform(): Platform {
     share: new CapacitorShareSheet(),
     device,
     lifecycle: new CapacitorLifecycle(),
-    webView: LazyIframeWebView,
+    webView: nativeWebView(LazyIframeWebView),
     permissions: new WebPermissions(),
     // The files are on the device: the SDK starts at once, so native crashes are caught from the start.
     crash: new SentryCrashReporter(atOnce, loadCapacitorSentry),

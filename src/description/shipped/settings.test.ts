@@ -44,20 +44,15 @@ describe('build settings', () => {
 });
 
 describe('the demo host origin', () => {
-  it('is on the host name the page was opened by, at the port the app was built with', async () => {
+  it('is on localhost at the port the app was built with, and moves with the page', async () => {
     const settings = await settingsModuleWith({ DEMO_PORT: '18208' });
-    expect(settings.buildSettings.demoOrigin).toBe('http://localhost:18208');
-    settings.setPageHostName('192.168.1.5');
     expect(settings.buildSettings).toMatchObject({
-      demoOrigin: 'http://192.168.1.5:18208',
-      builderServiceOrigin: 'http://192.168.1.5:18208',
-      crashReportDsn: 'http://00000000000000000000000000000000@192.168.1.5:18208/1',
+      demoOrigin: 'http://localhost:18208',
+      builderServiceOrigin: 'http://localhost:18208',
+      crashReportDsn: 'http://00000000000000000000000000000000@localhost:18208/1',
     });
-    expect(settings.contentUrl('/privacy/')).toBe('http://192.168.1.5:18208/privacy/');
-    settings.setPageHostName('[::1]');
-    expect(settings.buildSettings.demoOrigin).toBe('http://[::1]:18208');
-    for (const hostile of ['evil.example/x', 'a b', '', 'x:1@evil']) settings.setPageHostName(hostile);
-    expect(settings.buildSettings.demoOrigin).toBe('http://[::1]:18208');
+    expect(settings.contentUrl('/privacy/')).toBe('http://localhost:18208/privacy/');
+    expect(settings.builtDemoHost()).toBe('localhost:18208');
   });
 
   it('takes the default port for a DEMO_PORT that is no port', async () => {
@@ -69,8 +64,8 @@ describe('the demo host origin', () => {
       VITE_DEMO_ORIGIN: 'https://content.example/',
       DEMO_PORT: '18208',
     });
-    settings.setPageHostName('192.168.1.5');
     expect(settings.buildSettings.demoOrigin).toBe('https://content.example');
+    expect(settings.builtDemoHost()).toBeNull();
     expect(settings.demoOriginFor('*')).toBe('https://content.example');
   });
 });

@@ -45,11 +45,10 @@ function demoCrashReportDsn(demoOrigin: string): string {
 // Without VITE_DEMO_ORIGIN the demo host is the one `npm start` runs beside the app: on the page's own
 // host name (a LAN address works as well as localhost), at the DEMO_PORT it was built with.
 const demoPort = /^\d{1,5}$/.test(setting('DEMO_PORT', '')) ? setting('DEMO_PORT', '') : '8081';
-let pageHostName = 'localhost';
 
-/** The host name the app was opened by; the app hands it in before the description is built. */
-export function setPageHostName(hostName: string): void {
-  if (/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/i.test(hostName)) pageHostName = hostName;
+/** The demo host (host and port) the description's addresses are built on, when it follows the page's host. */
+export function builtDemoHost(): string | null {
+  return origin('VITE_DEMO_ORIGIN', '') ? null : `localhost:${demoPort}`;
 }
 
 /** The demo host's origin as seen from a page opened by `hostName` ("*": any, as a policy source). */
@@ -78,11 +77,11 @@ export interface BuildSettings {
 
 export const buildSettings: BuildSettings = Object.freeze({
   get demoOrigin() {
-    return demoOriginFor(pageHostName);
+    return demoOriginFor('localhost');
   },
   // The demo host stands in for the builder service and the crash-report ingest.
   get builderServiceOrigin() {
-    return origin('VITE_BUILDER_SERVICE_ORIGIN', demoOriginFor(pageHostName));
+    return origin('VITE_BUILDER_SERVICE_ORIGIN', demoOriginFor('localhost'));
   },
   appUuid: setting('VITE_APP_UUID', '00000000-0000-4000-8000-000000000000'),
   appKey: setting('VITE_APP_KEY', '0badc0de'),
@@ -95,7 +94,7 @@ export const buildSettings: BuildSettings = Object.freeze({
     '00000000000000000000000000000000',
   ),
   get crashReportDsn() {
-    return settingOrEmpty('VITE_CRASH_REPORT_DSN', demoCrashReportDsn(demoOriginFor(pageHostName)));
+    return settingOrEmpty('VITE_CRASH_REPORT_DSN', demoCrashReportDsn(demoOriginFor('localhost')));
   },
   crashReportUserId: setting('VITE_CRASH_REPORT_USER_ID', '4242'),
   storeUrl: setting(

@@ -1,7 +1,6 @@
 import { deriveColourFields, onPrimarySurface } from './colourRoles';
 import { fontStyle, textStyle } from './fontStyle';
 import { buildTextScale, recolourScale } from './textScale';
-import { currentTypographyPlatform } from './typographyPlatform';
 import type { CardShape, Colour, IconStyle, Theme, ThemeColours, TypographyPlatform } from './types';
 
 export function iconStyle(colour: Colour, opacity: number, size: number): IconStyle {
@@ -15,10 +14,7 @@ export function cardShape(cornerRadius: number, borderColour: Colour, borderWidt
 const white = 0xffffffff;
 
 /** The app-wide theme of a generated description, from its colour scheme. */
-export function buildAppTheme(
-  colours: ThemeColours,
-  typography: TypographyPlatform = currentTypographyPlatform(),
-): Theme {
+export function buildAppTheme(colours: ThemeColours, typography: TypographyPlatform = 'android'): Theme {
   const scale = buildTextScale('Roboto', 300);
   const onPrimary = onPrimarySurface(colours);
   const appBarIcons = iconStyle(white, 1.0, 34);

@@ -1,7 +1,7 @@
 import type { RadioAudioHandler } from './RadioAudioHandler';
 
 /**
- * The one current audio handler of the app. Radio screens reach playback only through it, so
+ * The one current audio handler of the app; the composition makes one for the app's life. Radio screens reach playback only through it, so
  * playback outlives them. Starts run one at a time: a start that begins while another runs waits.
  */
 export class AudioHandlerHolder {
@@ -16,12 +16,5 @@ export class AudioHandlerHolder {
       () => undefined,
     );
     return run;
-  }
-
-  static #instance: AudioHandlerHolder | null = null;
-
-  /** The process-wide holder, created on first use. */
-  static get instance(): AudioHandlerHolder {
-    return (AudioHandlerHolder.#instance ??= new AudioHandlerHolder());
   }
 }

@@ -1,7 +1,7 @@
 import type { Ads } from '#/platform/ads';
 import type { Consent, ConsentStatus, Tracking, TrackingStatus } from '#/platform/consent';
 import type { NativeChannel } from '#/platform/nativeChannel';
-import type { PushNotifications } from '#/platform/push';
+import type { PushNotifications, PushPermission } from '#/platform/push';
 import { sayUnavailable } from './unavailable';
 
 /**
@@ -61,4 +61,13 @@ export class UnconfiguredPush implements PushNotifications {
   }
 
   onNotificationOpened(_handler: (launchUrl: string | null) => void): void {}
+
+  /** Nothing would show: there is nothing to ask for. */
+  async permission(): Promise<PushPermission> {
+    return 'denied';
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return false;
+  }
 }

@@ -18,5 +18,10 @@ export class WebLifecycle implements AppLifecycle {
     return () => {};
   }
 
+  /** A page is opened by its address, which names its route already. */
+  onOpenUrl(_listener: (url: string) => void): () => void {
+    return () => {};
+  }
+
   exitApp(): void {}
 }

@@ -12,10 +12,12 @@ export function capacitorAudio(appOrigin: string): Pick<Platform, 'audioPlayer' 
     audioPlayer: browserAudio([appOrigin]).audioPlayer,
     mediaSession: () =>
       (session ??= Promise.all([
-        import('@jofr/capacitor-media-session'),
+        import('@capgo/capacitor-media-session'),
         import('./capacitorMediaSession'),
+        import('./nativeArtwork'),
       ]).then(
-        ([plugin, { CapacitorMediaSession }]) => new CapacitorMediaSession(plugin.MediaSession),
+        ([plugin, { CapacitorMediaSession }, { NativeArtwork }]) =>
+          new CapacitorMediaSession(plugin.MediaSession, new NativeArtwork(appOrigin)),
         (error: unknown) => {
           session = null;
           throw error;

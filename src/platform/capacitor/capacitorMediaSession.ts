@@ -1,4 +1,8 @@
-import type { ActionHandler, MediaSessionPlugin } from '@jofr/capacitor-media-session';
+import type {
+  ActionHandler,
+  MediaSessionAction as PluginAction,
+  MediaSessionPlugin,
+} from '@capgo/capacitor-media-session';
 import type {
   AudioServiceConfig,
   MediaControlAction,
@@ -7,9 +11,13 @@ import type {
   MediaSessionState,
   TransportRequest,
 } from '#/platform/mediaSession';
+import type { NativeArtwork } from './nativeArtwork';
 
-/** The plugin names its actions as the Media Session API does. */
-type PluginAction = MediaSessionAction;
+/** The calls the service makes (the plugin names its actions as the Media Session API does). */
+export type SessionPlugin = Pick<
+  MediaSessionPlugin,
+  'setMetadata' | 'setPlaybackState' | 'setActionHandler' | 'setPositionState'
+>;
 
 const ACTION_OF: Readonly<Record<MediaControlAction, PluginAction>> = {
   previous: 'previoustrack',
@@ -22,6 +30,10 @@ const ACTION_OF: Readonly<Record<MediaControlAction, PluginAction>> = {
 };
 const HANDLED: readonly PluginAction[] = [...Object.values(ACTION_OF), 'seekto'];
 
+function artworkType(src: string): string {
+  return /^data:(image\/[a-z+.-]+);/.exec(src)?.[1] ?? 'image/png';
+}
+
 /** The plugin's calls are channel messages: a failed one is logged, never thrown into playback. */
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.error(`Media session: ${what} failed`, error);
@@ -29,20 +41,24 @@ function logFailure(what: string): (error: unknown) => void {
 
 /**
  * The background audio service inside the native shell: a media-session plugin that runs a
- * foreground service with the media notification (Android has no Media Session API in its web
- * view). The plugin draws the notification from metadata, playback state and the registered
- * actions. Its notification channel, icon and foreground rules are fixed in its native code, so the
- * configuration is kept (`config`) but changes nothing there.
+ * foreground media-playback service with the media notification (Android has no Media Session API
+ * in its web view). The plugin draws the notification from metadata, playback state and the
+ * registered actions. Of the notification settings (`config`, kept as given) the native project
+ * applies the icon; the plugin fixes its channel ("playback"), keeps the service in the foreground
+ * while paused and always opens the app on a tap.
  */
 export class CapacitorMediaSession implements MediaSession {
-  readonly #plugin: MediaSessionPlugin;
+  readonly #plugin: SessionPlugin;
   readonly #handlers = new Set<(request: TransportRequest) => void>();
   #offered = new Set<PluginAction>();
   #item: MediaSessionItem | null = null;
   #config: AudioServiceConfig | null = null;
 
-  constructor(plugin: MediaSessionPlugin) {
+  readonly #artwork: Pick<NativeArtwork, 'resolve'>;
+
+  constructor(plugin: SessionPlugin, artwork: Pick<NativeArtwork, 'resolve'>) {
     this.#plugin = plugin;
+    this.#artwork = artwork;
   }
 
   get config(): AudioServiceConfig | null {
@@ -60,17 +76,22 @@ export class CapacitorMediaSession implements MediaSession {
   setItem(item: MediaSessionItem | null): void {
     if (item === this.#item) return;
     this.#item = item;
-    this.#plugin
-      .setMetadata(
-        item === null
-          ? {}
-          : {
-              title: item.title,
-              album: item.album,
-              artist: item.artist ?? '',
-              artwork: item.artUri ? [{ src: item.artUri, sizes: '512x512', type: 'image/png' }] : [],
-            },
-      )
+    if (item === null) {
+      this.#plugin.setMetadata({}).catch(logFailure('metadata'));
+      return;
+    }
+    const metadata = { title: item.title, album: item.album, artist: item.artist ?? '' };
+    const artwork = item.artUri ? this.#artwork.resolve(item.artUri) : Promise.resolve(null);
+    void artwork
+      .catch((error: unknown) => (logFailure('artwork')(error), null))
+      .then((src) => {
+        // A later item has taken over while the picture was read.
+        if (this.#item !== item) return;
+        return this.#plugin.setMetadata({
+          ...metadata,
+          artwork: src === null ? [] : [{ src, sizes: '512x512', type: artworkType(src) }],
+        });
+      })
       .catch(logFailure('metadata'));
   }
 

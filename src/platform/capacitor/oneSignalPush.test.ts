@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { OneSignalPush, type OneSignalSdk } from './oneSignalPush';
 
+function permissionCalls(calls: unknown[], state: { granted: boolean; canAsk: boolean }) {
+  return {
+    getPermissionAsync: async () => state.granted,
+    canRequestPermission: async () => state.canAsk,
+    requestPermission: async (fallbackToSettings?: boolean) => {
+      calls.push(['requestPermission', fallbackToSettings]);
+      return true;
+    },
+  };
+}
+
 describe('OneSignalPush', () => {
   it('initialises with the app id before it listens, and hands over each launch URL', async () => {
     const calls: unknown[] = [];
@@ -12,6 +23,7 @@ describe('OneSignalPush', () => {
           calls.push(['addEventListener', event]);
           click = listener;
         },
+        ...permissionCalls(calls, { granted: false, canAsk: true }),
       },
     };
     let loads = 0;
@@ -30,5 +42,21 @@ describe('OneSignalPush', () => {
     ]);
     expect(opened).toEqual(['tessalyv3://a', null, null]);
     expect(loads).toBe(1);
+  });
+
+  it.each([
+    [true, true, 'granted'],
+    [false, true, 'prompt'],
+    [false, false, 'denied'],
+  ] as const)('granted %s, askable %s: %s', async (granted, canAsk, expected) => {
+    const calls: unknown[] = [];
+    const sdk: OneSignalSdk = {
+      initialize: () => {},
+      Notifications: { addEventListener: () => {}, ...permissionCalls(calls, { granted, canAsk }) },
+    };
+    const push = new OneSignalPush(async () => sdk);
+    expect(await push.permission()).toBe(expected);
+    expect(await push.requestPermission()).toBe(true);
+    expect(calls).toEqual([['requestPermission', false]]);
   });
 });

@@ -1,4 +1,4 @@
-import type { PushNotifications } from '#/platform/push';
+import type { PushNotifications, PushPermission } from '#/platform/push';
 
 /** The part of the push service's Cordova plugin the app uses. */
 export interface OneSignalSdk {
@@ -8,6 +8,9 @@ export interface OneSignalSdk {
       event: 'click',
       listener: (event: { notification: { launchURL?: string } }) => void,
     ): void;
+    getPermissionAsync(): Promise<boolean>;
+    canRequestPermission(): Promise<boolean>;
+    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
   };
 }
 
@@ -30,6 +33,18 @@ export class OneSignalPush implements PushNotifications {
     void this.#plugin().then((sdk) =>
       sdk.Notifications.addEventListener('click', (event) => handler(event.notification.launchURL || null)),
     );
+  }
+
+  /** The SDK asks for nothing by itself (Android 13 and later, iOS). */
+  async permission(): Promise<PushPermission> {
+    const { Notifications } = await this.#plugin();
+    if (await Notifications.getPermissionAsync()) return 'granted';
+    return (await Notifications.canRequestPermission()) ? 'prompt' : 'denied';
+  }
+
+  async requestPermission(): Promise<boolean> {
+    // Without sending the user to the settings: a refusal stands.
+    return (await this.#plugin()).Notifications.requestPermission(false);
   }
 
   #plugin(): Promise<OneSignalSdk> {

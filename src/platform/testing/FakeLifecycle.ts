@@ -1,10 +1,11 @@
 import type { AppLifecycle, LifecycleState } from '#/platform/lifecycle';
 import type { CallRecorder } from './CallRecorder';
 
-/** Lets a test play the system: `emitState('paused')`, `pressBack()`. */
+/** Lets a test play the system: `emitState('paused')`, `pressBack()`, `openUrl(url)`. */
 export class FakeLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: LifecycleState) => void>();
   private readonly backListeners = new Set<() => void>();
+  private readonly urlListeners = new Set<(url: string) => void>();
 
   constructor(private readonly recorder: CallRecorder) {}
 
@@ -20,8 +21,19 @@ export class FakeLifecycle implements AppLifecycle {
     return () => this.backListeners.delete(listener);
   }
 
+  onOpenUrl(listener: (url: string) => void): () => void {
+    this.recorder.record('lifecycle.onOpenUrl');
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
+
   exitApp(): void {
     this.recorder.record('lifecycle.exitApp');
+  }
+
+  /** Another app opens this one with an address. */
+  openUrl(url: string): void {
+    for (const listener of [...this.urlListeners]) listener(url);
   }
 
   emitState(state: LifecycleState): void {

@@ -6,7 +6,7 @@ import { aboutActivity, dashboardActivity, testDescription, webActivity } from '
 
 const home = dashboardActivity('/dashboard_1_home', 'Home', { navigationType: 'drawer' });
 const psalms = webActivity('/website_1_psalms', 'Psalmi');
-const calendar = webActivity('/website_1_calendar', 'Calendar');
+const calendar = webActivity('/website_1_calendar', 'Calendar', { navigationType: 'drawer' });
 const app = testDescription({
   activities: [home, psalms, calendar, aboutActivity()],
   drawerEntries: [
@@ -57,5 +57,15 @@ describe('AppDrawer', () => {
     act(() => shell.navigation.systemBack());
     await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
     expect(shell.navigation.stack.depth).toBe(1);
+  });
+
+  it('leaves the back press to the page once the drawer is closed', async () => {
+    const { shell } = await openDrawer();
+    act(() => shell.navigation.systemBack());
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+    act(() => shell.navigation.navigator.pushNamed(calendar.route));
+    await waitFor(() => expect(shell.navigation.stack.depth).toBe(2));
+    act(() => shell.navigation.systemBack());
+    await waitFor(() => expect(shell.navigation.stack.depth).toBe(1));
   });
 });

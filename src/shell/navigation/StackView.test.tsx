@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { ScreenBuilders } from '#/description/buildScreen';
+import type { ScreenOf } from '#/app/routes/appScreens';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';
-import { renderShell, scaffoldBuilders, topPageElement } from '#/testing/renderShell';
+import { renderShell, scaffoldScreens, topPageElement } from '#/testing/renderShell';
 
 const mounts: string[] = [];
 
@@ -16,24 +16,23 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>;
 }
 
-const builders: ScreenBuilders<ReactNode> = {
-  ...scaffoldBuilders,
-  dashboard: (activity) => (
+const counted: Partial<Record<string, string>> = { DashboardActivity: 'home', WebActivity: 'web' };
+
+const screens: ScreenOf = (activity) => {
+  const name = counted[activity.kind];
+  return name === undefined ? (
+    scaffoldScreens(activity)
+  ) : (
     <ActivityScaffold activity={activity}>
-      <Counter name="home" />
+      <Counter name={name} />
     </ActivityScaffold>
-  ),
-  web: (activity) => (
-    <ActivityScaffold activity={activity}>
-      <Counter name="web" />
-    </ActivityScaffold>
-  ),
+  );
 };
 
 describe('StackView', () => {
   it('keeps a covered page as it was, mounts each page once, and returns focus to the opener', async () => {
     mounts.length = 0;
-    const shell = renderShell({ builders });
+    const shell = renderShell({ screens });
     const counter = shell.top().getByRole('button', { name: 'home 0' });
     await userEvent.click(counter);
     act(() => shell.navigation.navigator.pushNamed('/website_2_bbbbbbbbbb'));

@@ -16,3 +16,6 @@ export const RATE_APP_DO_NOT_OPEN_AGAIN = `${RATE_APP_PREFIX}doNotOpenAgain`;
 export const LICENSE_AGREEMENT_ACCEPTED = 'licenseAgreementAccepted';
 /** Boolean, absent means false; reserved for the launch notice. */
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
+
+/** Boolean, absent means false: the notification permission has been asked for once (whatever the answer). */
+export const PUSH_PERMISSION_ASKED = 'pushPermissionAsked';

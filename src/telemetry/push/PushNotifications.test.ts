@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { FakePermissions } from '#/platform/testing/FakePermissions';
+import { FakePreferences } from '#/platform/testing/FakePreferences';
 import { FakePush } from '#/platform/testing/FakePush';
+import type { PushPermission } from '#/platform/push';
+import { PUSH_PERMISSION_ASKED } from '#/shell/preferences/preferenceKeys';
 import type { NavigationInterceptor } from '#/shell/navigation/NavigationInterceptor';
 import { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import { entryOf, testHome, testWebsite, webActivity } from '#/testing/testDescription';
@@ -34,7 +37,7 @@ function setUp() {
     await settle();
     return recorder.calls.map((c) => [c.name, ...c.args]);
   };
-  return { recorder, open };
+  return { recorder, open, push, notifications };
 }
 
 describe('PushNotifications', () => {
@@ -93,5 +96,72 @@ describe('PushNotifications', () => {
   ])('%s', async (_name, url, calls) => {
     const { open } = setUp();
     expect(await open(url)).toEqual(calls);
+  });
+});
+
+describe('PushNotifications.askPermissionOnce', () => {
+  const names = (recorder: CallRecorder) => recorder.calls.map((c) => [c.name, ...c.args]);
+
+  it.each<[string, Record<string, boolean>, PushPermission, unknown[][]]>([
+    [
+      'not asked yet: asks once, marking it first',
+      {},
+      'prompt',
+      [
+        ['preferences.getBool', PUSH_PERMISSION_ASKED],
+        ['push.permission'],
+        ['preferences.setBool', PUSH_PERMISSION_ASKED, true],
+        ['push.requestPermission'],
+      ],
+    ],
+    [
+      'asked before (a refusal stands)',
+      { [PUSH_PERMISSION_ASKED]: true },
+      'prompt',
+      [['preferences.getBool', PUSH_PERMISSION_ASKED]],
+    ],
+    [
+      'the system has allowed it already',
+      {},
+      'granted',
+      [['preferences.getBool', PUSH_PERMISSION_ASKED], ['push.permission']],
+    ],
+    [
+      'the system refuses without asking',
+      {},
+      'denied',
+      [['preferences.getBool', PUSH_PERMISSION_ASKED], ['push.permission']],
+    ],
+  ])('%s', async (_name, stored, status, calls) => {
+    const { recorder, push, notifications } = setUp();
+    push.status = status;
+    const preferences = new FakePreferences(recorder, stored);
+    recorder.clear();
+    await notifications.askPermissionOnce(preferences);
+    expect(names(recorder)).toEqual(calls);
+  });
+
+  it('a refusal is not asked again on the next launch', async () => {
+    const { recorder, push, notifications } = setUp();
+    const preferences = new FakePreferences(recorder);
+    await notifications.askPermissionOnce(preferences);
+    push.status = 'prompt'; // Android asks again unless told twice; the app does not.
+    recorder.clear();
+    await notifications.askPermissionOnce(preferences);
+    expect(names(recorder).map(([name]) => name)).toEqual(['preferences.getBool']);
+  });
+
+  it('a failing permission call is logged, not thrown', async () => {
+    const { push } = setUp();
+    push.permission = () => Promise.reject(new Error('no SDK'));
+    const logged: unknown[] = [];
+    const notifications = new PushNotifications(push, {
+      appId: APP_ID,
+      launcher: new FakeLauncher(new CallRecorder()),
+      activityNavigator: { open: async () => {} },
+      log: (...values) => logged.push(values[0]),
+    });
+    await notifications.askPermissionOnce(new FakePreferences(new CallRecorder()));
+    expect(logged).toEqual(['Notification permission request failed']);
   });
 });

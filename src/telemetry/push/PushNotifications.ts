@@ -1,6 +1,8 @@
 import type { ActivityEntry } from '#/description/model';
 import type { Launcher } from '#/platform/launcher';
+import type { PreferencesStore } from '#/platform/preferences';
 import type { PushNotifications as PushPort } from '#/platform/push';
+import { PUSH_PERMISSION_ASKED } from '#/shell/preferences/preferenceKeys';
 import type { ActivityNavigator } from '#/shell/navigation/ActivityNavigator';
 import type { AppNavigator } from '#/shell/navigation/AppNavigator';
 import { findInAppLinkTarget } from '#/shell/navigation/inAppLink';
@@ -33,6 +35,22 @@ export class PushNotifications {
     this.#activities = activities;
     this.push.setAppId(this.deps.appId).catch((error: unknown) => this.#log('Push set-up failed', error));
     this.push.onNotificationOpened((launchUrl) => this.onNotificationOpened(launchUrl));
+  }
+
+  /**
+   * Asks the system once whether notifications may show: when the user has met the app (after the
+   * first-launch notices), never again after an answer, and not where the system has already
+   * decided. The mark is stored before the question, so a question cut short is not repeated.
+   */
+  async askPermissionOnce(preferences: Pick<PreferencesStore, 'getBool' | 'setBool'>): Promise<void> {
+    try {
+      if ((await preferences.getBool(PUSH_PERMISSION_ASKED)) === true) return;
+      if ((await this.push.permission()) !== 'prompt') return;
+      await preferences.setBool(PUSH_PERMISSION_ASKED, true);
+      await this.push.requestPermission();
+    } catch (error) {
+      this.#log('Notification permission request failed', error);
+    }
   }
 
   onNotificationOpened(launchUrl: string | null): void {
