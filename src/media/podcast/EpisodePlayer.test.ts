@@ -199,6 +199,41 @@ describe('EpisodePlayer', () => {
     expect(player.state.speed).toBe(1);
   });
 
+  it('a pause pressed while the episode opens holds: it opens paused, where it stopped, and plays from there', async () => {
+    const { player, players, createPlayer, store, timers, session } = setUp([
+      ['http://feed.test/a.mp3', { position: 60_000, duration: 10 * MINUTES, heard: false }],
+    ]);
+    const fake = (await createPlayer()) as FakeAudioPlayer;
+    players.length = 0;
+    let answer = () => {};
+    const open = fake.setSources.bind(fake);
+    fake.setSources = async (sources, index) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return open(sources, index);
+    };
+    const slow = new EpisodePlayer({
+      createPlayer: async <Tag>() => fake as unknown as AudioPlayer<Tag>,
+      mediaSession: async () => session,
+      store,
+      appId: 'x',
+      timers,
+    });
+    const started = slow.play(episode('a'));
+    await flush();
+    expect(slow.state.status).toBe('loading');
+    await slow.pause();
+    expect(slow.state.status).toBe('paused');
+    answer();
+    await started;
+    expect(fake.playing).toBe(false);
+    expect(slow.state).toMatchObject({ status: 'paused', position: 57_000 });
+    expect(session.state).toMatchObject({ playing: false });
+    await slow.togglePlay();
+    expect(fake.playing).toBe(true);
+    expect(fake.position).toBe(57_000);
+    expect(player.state.episode).toBeNull();
+  });
+
   it('switching episodes stores the first one’s place', async () => {
     const { player, store, play } = setUp();
     await player.play(episode('a'));

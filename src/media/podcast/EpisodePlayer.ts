@@ -98,6 +98,8 @@ export class EpisodePlayer implements EpisodeControls {
   #token = 0;
   /** The player holds the loaded episode's stream, opened. */
   #opened = false;
+  /** Play was the last wish: a pause pressed while the episode opens makes it open paused. */
+  #wantPlay = false;
   readonly #owner: SessionOwner = {
     release: () => {
       this.#stopListening?.();
@@ -132,6 +134,7 @@ export class EpisodePlayer implements EpisodeControls {
     await this.#saveNow();
     const token = ++this.#token;
     this.#opened = false;
+    this.#wantPlay = true;
     this.#update({ episode, status: 'loading', position: 0, duration: null, error: null });
     try {
       await this.#takeSession();
@@ -142,12 +145,17 @@ export class EpisodePlayer implements EpisodeControls {
         player.setSources([{ uri: episode.url, type: streamTypeOf(episode.url), tag: episode }]),
       );
       if (token !== this.#token) return;
-      this.#opened = true;
       const duration = player.playbackEvent.duration;
       const start = resumePosition(record, duration);
       if (start > 0) await player.seek(start);
       await player.setSpeed(this.state.speed);
       if (token !== this.#token) return;
+      // Opened from here on: the player's events tell the state (not while it is being set up).
+      this.#opened = true;
+      if (!this.#wantPlay) {
+        this.#update({ status: 'paused', position: start, duration });
+        return;
+      }
       this.#update({ position: start, duration });
       await player.play();
       this.#startTicking();
@@ -163,6 +171,7 @@ export class EpisodePlayer implements EpisodeControls {
     const episode = this.state.episode;
     if (episode === null) return;
     if (!this.#opened) return this.play(episode);
+    this.#wantPlay = true;
     const player = await this.#audioPlayer();
     await this.#takeSession();
     if (this.state.status === 'ended') await player.seek(0);
@@ -171,7 +180,14 @@ export class EpisodePlayer implements EpisodeControls {
   }
 
   async pause(): Promise<void> {
-    if (this.state.episode === null || !this.#player) return;
+    if (this.state.episode === null) return;
+    this.#wantPlay = false;
+    if (this.state.status === 'loading') {
+      // The opening goes on, and ends paused.
+      this.#update({ status: 'paused' });
+      return;
+    }
+    if (!this.#player) return;
     const player = await this.#player;
     await player.pause();
     this.#stopTicking();
