@@ -166,6 +166,23 @@ test.describe('podcasts', () => {
     await expect(bar(page)).toHaveCount(0);
   });
 
+  test("a screen's snack bar shows above the player bar", async ({ page, context }) => {
+    await openHome(page);
+    const feed = await openFeed(page);
+    await feed.getByRole('button', { name: `Play ${FIRST}` }).click();
+    await expect(bar(page)).toBeVisible();
+    await context.setOffline(true);
+    // The keyboard's refresh (touch users pull the list).
+    await feed.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    const snack = page.getByText('Failed to download news. Is the device online?');
+    await expect(snack).toBeVisible();
+    const snackBox = (await snack.boundingBox())!;
+    const barBox = (await bar(page).boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+    await snapshot(page, 'podcast-snack-above-bar');
+  });
+
   test('opened offline after one load, the feed shows the kept list and since when', async ({
     page,
     context,
