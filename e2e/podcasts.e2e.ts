@@ -128,6 +128,7 @@ test.describe('podcasts', () => {
     await expect.poll(() => episodeTime(page)).toBeGreaterThan(before + 8);
     await expect(feed.getByTestId('heard-mark')).toHaveCount(1);
     await expect(bar(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await snapshot(page, 'podcast-heard');
     // The reload opens the feed again, its address being the page's.
     await page.reload();
     await expect(topPage(page).getByRole('listitem')).toHaveCount(20);
