@@ -64,6 +64,10 @@ test.describe('podcasts', () => {
     await expect(bar(page).getByRole('slider', { name: 'Seek' })).toBeEnabled();
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(FIRST);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('Rugaciuni Audio');
+    // The episode's own picture, as its tile shows it.
+    const artwork = await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src);
+    expect(artwork).toBe(await feed.getByRole('listitem').first().locator('img').getAttribute('src'));
+    expect(artwork).toContain('/feeds/pictures/');
     await snapshot(page, 'podcast-feed-playing');
     await expectNoAxeViolations(page);
 
