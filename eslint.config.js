@@ -20,6 +20,8 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // Scripts of the demo host's websites run in their pages.
+  { files: ['demo/sites/**/*.js'], languageOptions: { globals: globals.browser, sourceType: 'script' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: { rules: { imports: layersRule } } },

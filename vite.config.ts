@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { prerenderHome } from './scripts/prerender/prerenderHome.ts';
 import { compressServiceWorker } from './scripts/serving/compressServiceWorker.ts';
 import { securityHeadersFile } from './scripts/serving/securityHeadersPlugin.ts';
+import { framingRecordFile } from './scripts/framing/framingPlugin.ts';
 import {
   describedAppPlugin,
   describedBuild,
@@ -90,6 +91,8 @@ export default defineConfig(async () => {
         },
       }),
       securityHeadersFile(described),
+      // Which of the description's websites refuse frames, asked at build time (a test description has none to ask).
+      framingRecordFile(described, { skip: Boolean(process.env.VITE_TEST_DESCRIPTION) }),
       // Brotli and gzip siblings of every text file, sent by the app server to clients that take them.
       compression({
         algorithms: ['brotliCompress', 'gzip'],

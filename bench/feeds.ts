@@ -1,19 +1,24 @@
 /**
  * Feed parsing and conversion, text to items, against popular npm feed parsers on the same
- * generated RSS feed (1,000 and 10,000 items). Ours runs on the engine's DOMParser, so the
- * contenders that run in a page are timed in headless Chromium; feedparser needs Node streams and
- * is timed in Node beside ours over @xmldom/xmldom. Prints peer time / our time (above 1: ours is faster).
+ * generated RSS feed (1,000 and 10,000 items; ours keeps the newest 500 but reads them all). The
+ * contenders that run in a page are timed in headless Chromium, and every one of them again in Node
+ * with feedparser, which needs Node streams. Prints peer time / our time (above 1: ours is faster)
+ * and our time / the tokenizer's alone.
  */
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { chromium, type Page } from '@playwright/test';
-import { xmldomParsers } from '../src/media/feeds/testing/xmldomParsers';
+import { extractFromXml } from '@extractus/feed-extractor';
+import { parseFeed } from '@rowanmanning/feed-parser';
 import FeedParser from 'feedparser';
+import RssParser from 'rss-parser';
 import { build, type Rolldown } from 'vite';
-import { feedItemsOfText } from '../src/media/feeds/feedItemsOfText';
+import { rssFeedItem } from '../src/media/feeds/feedConversion';
+import { readFeedText } from '../src/media/feeds/feedDocumentReader';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { rssText } from './feedDocument';
+import { tokenizeOnly } from './feedTokenizer';
 
 const SIZES = [1_000, 10_000];
 const SAMPLES = 5;
@@ -64,7 +69,7 @@ function ratios(oursMs: number, peers: Readonly<Record<string, Timing>>): string
     .join(', ');
 }
 
-const FLOOR = 'DOMParser alone';
+const FLOOR = 'tokenizer alone';
 
 /** A fresh browser for every contender and size: none inherits another's heap, and one that runs out of memory fails alone. */
 async function inPage<T>(code: string, run: (page: Page) => Promise<T>): Promise<T> {
@@ -89,16 +94,16 @@ async function inChromium(): Promise<void> {
     await page.evaluate(() => bench().names),
     page.context().browser()!.version(),
   ]);
-  console.log(`Chromium ${version} (ours on its DOMParser): ${names.filter((n) => n !== FLOOR).join(', ')}`);
+  console.log(`Chromium ${version}: ${names.filter((n) => n !== FLOOR).join(', ')}`);
   for (const items of SIZES) {
     const times: Record<string, Timing> = {};
     for (const name of names) times[name] = await timeInChromium(code, name, items);
-    const { ours, [FLOOR]: floor, ...peers } = times;
-    if (typeof ours !== 'number' || typeof floor !== 'number')
+    const { ours, [FLOOR]: floor, 'ours in slices': sliced, ...peers } = times;
+    if (typeof ours !== 'number' || typeof floor !== 'number' || typeof sliced !== 'number')
       throw new Error(`ours did not finish: ${JSON.stringify(ours)}`);
     console.log(
       `Chromium ${String(items).padStart(6)} items: ours ${ours.toFixed(1)} ms (${((ours * 1000) / items).toFixed(1)} µs/item, ` +
-        `of which the engine's XML parse ${floor.toFixed(1)} ms); ${ratios(ours, peers)}`,
+        `×${(ours / floor).toFixed(2)} the tokenizer alone; from bytes in slices ${sliced.toFixed(1)} ms); ${ratios(ours, peers)}`,
     );
   }
 }
@@ -159,18 +164,43 @@ async function nodeMedianMs(parse: (text: string) => unknown, text: string, item
   return times[Math.floor(SAMPLES / 2)]!;
 }
 
+const NODE_BUDGET_MS = 2_000;
+const rssParser = new RssParser();
+const NODE_CONTENDERS: Readonly<Record<string, (text: string) => unknown>> = {
+  'rss-parser': (text) => rssParser.parseString(text),
+  '@rowanmanning/feed-parser': (text) => parseFeed(text).toJSON(),
+  '@extractus/feed-extractor': (text) => extractFromXml(text),
+  feedparser: feedparserItems,
+};
+
 async function inNode(): Promise<void> {
-  console.log(`Node ${process.version} (ours on @xmldom/xmldom): feedparser, which needs Node streams`);
+  console.log(`Node ${process.version}: ${Object.keys(NODE_CONTENDERS).join(', ')}`);
   for (const items of SIZES) {
     const text = rssText(items);
-    const ours = (t: string) => feedItemsOfText(t, { parsers: xmldomParsers, log: () => {} });
-    const counts = [ours(text).length, (await feedparserItems(text)).length];
-    if (counts.some((count) => count !== items))
-      throw new Error(`Not every contender read ${items} items: ${counts.join(', ')}`);
+    const ours = (t: string) => readFeedText(t, { log: () => {} });
+    if ((await feedparserItems(text)).length !== items)
+      throw new Error(`feedparser did not read ${items} items`);
     const oursMs = await nodeMedianMs(ours, text, items);
-    const peerMs = await nodeMedianMs(feedparserItems, text, items);
+    const floorMs = await nodeMedianMs(tokenizeOnly, text, items);
+    // The same with the description text left out: what taking it from the markup costs.
+    const withoutText = (t: string) =>
+      readFeedText(t, {
+        log: () => {},
+        convertRss: (item, date) => rssFeedItem({ ...item, description: undefined }, date),
+      });
+    const textShare = 1 - (await nodeMedianMs(withoutText, text, items)) / oursMs;
+    const peers: Record<string, Timing> = {};
+    for (const [name, parse] of Object.entries(NODE_CONTENDERS)) {
+      // One that is slow on a single parse is given as slower than that (one peer is quadratic).
+      const start = performance.now();
+      await parse(text);
+      const once = performance.now() - start;
+      peers[name] =
+        once > NODE_BUDGET_MS ? { over: Math.round(once) } : await nodeMedianMs(parse, text, items);
+    }
     console.log(
-      `Node     ${String(items).padStart(6)} items: ours ${oursMs.toFixed(1)} ms (${((oursMs * 1000) / items).toFixed(1)} µs/item); ${ratios(oursMs, { feedparser: peerMs })}`,
+      `Node     ${String(items).padStart(6)} items: ours ${oursMs.toFixed(1)} ms (${((oursMs * 1000) / items).toFixed(1)} µs/item, ` +
+        `×${(oursMs / floorMs).toFixed(2)} the tokenizer alone, description text ${(textShare * 100).toFixed(0)} % of it); ${ratios(oursMs, peers)}`,
     );
   }
 }

@@ -1,23 +1,26 @@
 /**
  * The browser half of bench/feeds: every contender that runs in a page, timed inside headless
- * Chromium (ours on the engine's own DOMParser). Bundled by bench/feeds.ts and put on the page.
+ * Chromium. Bundled by bench/feeds.ts and put on the page.
  */
 import { extractFromXml } from '@extractus/feed-extractor';
 import { parseFeed } from '@rowanmanning/feed-parser';
 import RssParser from 'rss-parser/dist/rss-parser.min.js';
-import { feedItemsOfText } from '../src/media/feeds/feedItemsOfText';
+import { readFeedText } from '../src/media/feeds/feedDocumentReader';
+import { readFeedBody } from '../src/media/feeds/feedBodyReading';
 import { rssText } from './feedDocument';
+import { tokenizeOnly } from './feedTokenizer';
 
 const quiet = { log: () => {} };
 const rssParser = new RssParser();
-const domParser = new DOMParser();
+const encoder = new TextEncoder();
 
 /** Each turns a feed text into its items, with the fields converted (the two lazy ones are made to). */
 const CONTENDERS: Readonly<Record<string, (text: string) => unknown>> = {
-  // Not a contender: the engine's XML parse alone, the floor under ours.
-  'DOMParser alone': (text) =>
-    domParser.parseFromString(text, 'application/xml').documentElement.childNodes.length,
-  ours: (text) => feedItemsOfText(text, quiet),
+  // Not a contender: the tokenizer under ours, alone, the floor under ours.
+  'tokenizer alone': tokenizeOnly,
+  ours: (text) => readFeedText(text, quiet),
+  // Ours as the screen runs it: bytes decoded, read and converted in slices with pauses between.
+  'ours in slices': (text) => readFeedBody(encoder.encode(text), 'application/rss+xml', quiet),
   'rss-parser': (text) => rssParser.parseString(text),
   '@rowanmanning/feed-parser': (text) => parseFeed(text).toJSON(),
   '@extractus/feed-extractor': (text) => extractFromXml(text),
@@ -46,11 +49,12 @@ async function measure(name: string, items: number, samples: number): Promise<nu
 
 /** How many items each contender read, to show that all read the same feed. */
 async function itemCount(name: string, items: number): Promise<number> {
-  if (name === 'DOMParser alone') return items;
+  if (name === 'tokenizer alone') return items;
   const result = (await CONTENDERS[name]!(rssText(items))) as unknown;
   if (Array.isArray(result)) return result.length;
-  const record = result as { items?: unknown[]; entries?: unknown[] };
-  return (record.items ?? record.entries ?? []).length;
+  // Ours shows the newest 500 and counts the others it read.
+  const record = result as { items?: unknown[]; entries?: unknown[]; dropped?: number };
+  return (record.items ?? record.entries ?? []).length + (record.dropped ?? 0);
 }
 
 const handle = { names: Object.keys(CONTENDERS), measure, itemCount, sink: () => sink };

@@ -7,10 +7,12 @@ const all = [
   'startup',
   'lighthouse',
   'playlists',
+  'playlistPanel',
   'search',
   'feeds',
   'memory',
   'descriptionDecode',
+  'feedLoads',
 ];
 
 for (const name of names.length ? names : all) {

@@ -14,7 +14,9 @@ afterAll(() => host.close());
 
 const http = new FetchHttpClient();
 const load = (path: string) =>
-  new FeedRepository({ feedUrl: host.url + path }, http, { log: () => {} }).loadItems();
+  new FeedRepository({ feedUrl: host.url + path }, http, { log: () => {} })
+    .loadItems()
+    .then((list) => [...list.items]);
 
 describe('the demo feeds', () => {
   it('serves the RSS feed with CORS: 20 episodes, pictures in every form, dates that all read', async () => {

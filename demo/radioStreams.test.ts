@@ -4,17 +4,27 @@ import { tmpdir } from 'node:os';
 import { request, type IncomingMessage } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { liveHlsPlaylist, PLAYLIST_ORIGIN, radioStreams, segmentsOf } from './radioStreams';
+import { IcecastMetadataReader } from 'icecast-metadata-js';
+import { ICY_METAINT, liveHlsPlaylist, PLAYLIST_ORIGIN, radioStreams, segmentsOf } from './radioStreams';
 import { startDemoHost, type DemoHost } from './server';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-// The shipped files, but with a clip short enough to loop several times within the first burst.
+// The shipped files, but with clips short enough for the programme to loop within the first burst.
 const root = mkdtempSync(join(tmpdir(), 'radio-streams-'));
 cpSync(join(HERE, 'radio'), join(root, 'radio'), { recursive: true });
 cpSync(join(HERE, 'playlists'), join(root, 'playlists'), { recursive: true });
-const clip = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+const fill = (length: number, seed: number) =>
+  Buffer.from(Array.from({ length }, (_, i) => (i + seed) % 251));
+const clip = fill(1000, 0);
+const pieces = [fill(700, 1), fill(800, 2), fill(900, 3)];
+const programme = Buffer.concat([clip, ...pieces]);
 writeFileSync(join(root, 'radio', 'glasul-bisericii.mp3'), clip);
-const streams = radioStreams({ root, clock: () => 25 });
+writeFileSync(join(root, 'radio', 'lumina-credintei.mp3'), clip);
+for (const [i, name] of ['dimineata', 'seara', 'rugaciune-pentru-pace'].entries()) {
+  const file = name.startsWith('rugaciune') ? `piesa-${name}.mp3` : `piesa-cantare-de-${name}.mp3`;
+  writeFileSync(join(root, 'radio', file), pieces[i]!);
+}
+const streams = radioStreams({ root, clock: () => 25, cutAfterMs: 300 });
 let host: DemoHost;
 
 beforeAll(async () => {
@@ -26,10 +36,10 @@ afterAll(async () => {
 });
 
 /** Opens a response and hands it over before its (possibly endless) body has been read. */
-function open(path: string, method = 'GET'): Promise<IncomingMessage> {
+function open(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<IncomingMessage> {
   const { hostname, port } = new URL(host.url);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method }, resolve);
+    const req = request({ hostname, port, path, method, headers }, resolve);
     req.on('error', reject);
     req.end();
   });
@@ -42,7 +52,7 @@ async function body(res: IncomingMessage): Promise<string> {
 }
 
 describe('radio streams of the demo host', () => {
-  it('sends an endless MP3 that loops its clip, and stops sending when the listener leaves', async () => {
+  it('sends an endless MP3 that loops its programme, and stops sending when the listener leaves', async () => {
     const res = await open('/streams/glasul-bisericii.mp3');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('audio/mpeg');
@@ -53,11 +63,76 @@ describe('radio streams of the demo host', () => {
     for await (const chunk of res) {
       received.push(chunk as Buffer);
       length += (chunk as Buffer).length;
-      if (length > 2 * clip.length + 100) break; // leaving ends the request
+      if (length > 2 * programme.length + 100) break; // leaving ends the request
     }
     const bytes = Buffer.concat(received);
-    expect(bytes.subarray(0, clip.length).equals(clip)).toBe(true);
-    expect(bytes.subarray(2 * clip.length, 2 * clip.length + 100).equals(clip.subarray(0, 100))).toBe(true);
+    expect(bytes.subarray(0, programme.length).equals(programme)).toBe(true);
+    const again = bytes.subarray(programme.length, 2 * programme.length + 100);
+    expect(again.equals(Buffer.concat([programme, clip.subarray(0, 100)]))).toBe(true);
+    await vi.waitFor(() => expect(streams.openStreams()).toBe(0));
+  });
+
+  it('sends ICY titles only to a listener that asks, naming each clip as it comes', async () => {
+    const res = await open('/streams/glasul-bisericii.mp3', 'GET', { 'Icy-MetaData': '1' });
+    expect(res.headers['icy-metaint']).toBe(String(ICY_METAINT));
+    expect(res.headers['access-control-expose-headers']).toContain('icy-metaint');
+    const received: Buffer[] = [];
+    let length = 0;
+    for await (const chunk of res) {
+      received.push(chunk as Buffer);
+      length += (chunk as Buffer).length;
+      if (length > 3 * ICY_METAINT) break;
+    }
+    const reader = new IcecastMetadataReader({ icyMetaInt: ICY_METAINT, icyDetectionTimeout: 0 });
+    const audio: Uint8Array[] = [];
+    const titles: string[] = [];
+    for (const value of reader.iterator(Buffer.concat(received))) {
+      if ('stream' in value) audio.push(value.stream);
+      else titles.push(String(value.metadata.StreamTitle));
+    }
+    // Block after block falls into other clips of the short programme: the title changes with them.
+    expect(new Set(titles).size).toBeGreaterThan(1);
+    for (const title of titles) {
+      expect([
+        'Anunțul postului',
+        'Cântare de dimineață',
+        'Cântare de seară',
+        'Rugăciune pentru pace',
+      ]).toContain(title);
+    }
+    const bytes = Buffer.concat(audio);
+    expect(bytes.subarray(0, programme.length).equals(programme)).toBe(true);
+    const plain = await open('/streams/glasul-bisericii.mp3');
+    expect(plain.headers['icy-metaint']).toBeUndefined();
+    plain.destroy();
+    await vi.waitFor(() => expect(streams.openStreams()).toBe(0));
+  });
+
+  it('cuts the weak-signal station after a while, and lets go of it', async () => {
+    const res = await open('/streams/lumina-credintei-semnal-slab.mp3');
+    expect(res.statusCode).toBe(200);
+    const outcome = await new Promise<string>((resolve) => {
+      res.on('data', () => {});
+      res.on('error', () => resolve('cut'));
+      res.on('aborted', () => resolve('cut'));
+      res.on('end', () => resolve('ended'));
+    });
+    expect(outcome).toBe('cut');
+    await vi.waitFor(() => expect(streams.openStreams()).toBe(0));
+  });
+
+  it.each([
+    ['/streams/test/headers-then-nothing.mp3', 0],
+    ['/streams/test/20k-then-nothing.mp3', 20_000],
+  ])('%s sends %i bytes and then nothing, until the listener leaves', async (path, expected) => {
+    const res = await open(path);
+    expect(res.statusCode).toBe(200);
+    let length = 0;
+    res.on('data', (chunk: Buffer) => (length += chunk.length));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(length).toBe(expected);
+    expect(streams.openStreams()).toBe(1);
+    res.destroy();
     await vi.waitFor(() => expect(streams.openStreams()).toBe(0));
   });
 

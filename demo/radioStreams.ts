@@ -1,13 +1,17 @@
 /**
  * The radio stations of the demo host, answered as a radio server would: endless MP3 responses that
- * loop a short clip at its bit rate, one live HLS stream that loops its segments, and one stream that
- * is off the air, so that a player's retry and track-error paths can be seen. The playlists name the
+ * loop a short programme (the station's announcement, then three pieces) at its bit rate, with ICY
+ * titles for a listener that asks for them; one live HLS stream that loops its segments; one stream
+ * that is off the air and one that cuts the connection every 20 s, so that a player's retry,
+ * reconnect and track-error paths can be seen. Two more streams that never appear in a playlist send
+ * headers and then nothing, or 20 KB and then nothing, for tests of stalls. The playlists name the
  * host they are served from. Clips come from scripts/radio/makeClips.sh.
  */
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { IcyInterleaver } from './icyMetadata';
 import type { StandIn } from './standIns';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -17,18 +21,65 @@ export const PLAYLIST_ORIGIN = 'http://localhost:8081';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': 'Range',
+  'Access-Control-Allow-Headers': 'Range, Icy-MetaData',
+  'Access-Control-Expose-Headers': 'icy-metaint, icy-name',
 } as const;
 
-/** Endless MP3 streams, by path, and the clip each loops. */
-const MP3_STATIONS: Readonly<Record<string, string>> = {
-  '/streams/lumina-credintei.mp3': 'lumina-credintei.mp3',
-  '/streams/lumina-credintei-rugaciuni.mp3': 'lumina-credintei-rugaciuni.mp3',
-  '/streams/lumina-credintei-colinde.mp3': 'lumina-credintei-colinde.mp3',
-  '/streams/glasul-bisericii.mp3': 'glasul-bisericii.mp3',
-  '/streams/cantarea-ortodoxa-cor.mp3': 'cantarea-ortodoxa-cor.mp3',
-  '/streams/cantarea-ortodoxa-pricesne.mp3': 'cantarea-ortodoxa-pricesne.mp3',
+interface Clip {
+  readonly file: string;
+  /** Its ICY title. */
+  readonly title: string;
+}
+
+interface Mp3Station {
+  /** The announcement that begins each round of the programme. */
+  readonly clip: Clip;
+  /** Cuts the connection this long after it opened. */
+  readonly cutAfterMs?: number;
+}
+
+/** What every MP3 station plays after its announcement. */
+const PIECES: readonly Clip[] = [
+  { file: 'piesa-cantare-de-dimineata.mp3', title: 'Cântare de dimineață' },
+  { file: 'piesa-cantare-de-seara.mp3', title: 'Cântare de seară' },
+  { file: 'piesa-rugaciune-pentru-pace.mp3', title: 'Rugăciune pentru pace' },
+];
+
+/** A station's own announcement: its ICY title says what it is (the player shows the station beside it). */
+const announcement = (file: string): Clip => ({ file, title: 'Anunțul postului' });
+
+/** Endless MP3 streams, by path. */
+const MP3_STATIONS: Readonly<Record<string, Mp3Station>> = {
+  '/streams/lumina-credintei.mp3': {
+    clip: announcement('lumina-credintei.mp3'),
+  },
+  '/streams/lumina-credintei-rugaciuni.mp3': {
+    clip: announcement('lumina-credintei-rugaciuni.mp3'),
+  },
+  '/streams/lumina-credintei-colinde.mp3': {
+    clip: announcement('lumina-credintei-colinde.mp3'),
+  },
+  '/streams/lumina-credintei-semnal-slab.mp3': {
+    clip: announcement('lumina-credintei.mp3'),
+    cutAfterMs: 20_000,
+  },
+  '/streams/glasul-bisericii.mp3': {
+    clip: announcement('glasul-bisericii.mp3'),
+  },
+  '/streams/cantarea-ortodoxa-cor.mp3': {
+    clip: announcement('cantarea-ortodoxa-cor.mp3'),
+  },
+  '/streams/cantarea-ortodoxa-pricesne.mp3': {
+    clip: announcement('cantarea-ortodoxa-pricesne.mp3'),
+  },
 };
+/** Streams that stall: headers, then this many bytes, then nothing for as long as the listener waits. */
+const STALLING: Readonly<Record<string, number>> = {
+  '/streams/test/headers-then-nothing.mp3': 0,
+  '/streams/test/20k-then-nothing.mp3': 20_000,
+};
+/** Audio bytes between two ICY blocks: 2 s of the clips, so that a new title shows soon. */
+export const ICY_METAINT = 8000;
 /** Off the air: the station answers, but with no stream. */
 const OFF_AIR = new Set(['/streams/cantarea-ortodoxa.mp3']);
 const HLS_STATIONS: Readonly<Record<string, string>> = {
@@ -101,11 +152,37 @@ export function liveHlsPlaylist(
   return lines.join('\n') + '\n';
 }
 
+/** A station's round of clips as one stretch of audio, and where each clip begins in it. */
+export interface Programme {
+  readonly audio: Buffer;
+  readonly clips: readonly { readonly start: number; readonly title: string }[];
+}
+
+export function programmeFrom(clips: readonly Clip[], audio: readonly Buffer[]): Programme {
+  let start = 0;
+  const placed = clips.map((clip, i) => {
+    const at = { start, title: clip.title };
+    start += (audio[i] as Buffer).length;
+    return at;
+  });
+  return { audio: Buffer.concat(audio), clips: placed };
+}
+
+/** The title of the clip that plays at `offset` bytes into the programme (which loops). */
+export function titleAt(programme: Programme, offset: number): string {
+  const within = programme.audio.length === 0 ? 0 : offset % programme.audio.length;
+  let title = programme.clips[0]?.title ?? '';
+  for (const clip of programme.clips) if (clip.start <= within) title = clip.title;
+  return title;
+}
+
 export interface RadioStreamsOptions {
   /** Folder of the clips and of the playlists' folder's sibling; demo/ by default. */
   readonly root?: string;
   /** Seconds since the live streams began. */
   readonly clock?: () => number;
+  /** When the cutting station cuts; 20 s by default. */
+  readonly cutAfterMs?: number;
 }
 
 export interface RadioStreams extends StandIn {
@@ -129,32 +206,77 @@ export function radioStreams(options: RadioStreamsOptions = {}): RadioStreams {
     return file;
   };
 
-  const endless = (req: IncomingMessage, res: ServerResponse, clip: Buffer): void => {
+  const programmes = new Map<string, Promise<Programme>>();
+  const programmeOf = (station: Mp3Station): Promise<Programme> => {
+    let programme = programmes.get(station.clip.file);
+    if (!programme) {
+      const clips = [station.clip, ...PIECES];
+      programme = Promise.all(clips.map((clip) => read(join(root, 'radio', clip.file)))).then((audio) =>
+        programmeFrom(clips, audio),
+      );
+      programme.catch(() => programmes.delete(station.clip.file));
+      programmes.set(station.clip.file, programme);
+    }
+    return programme;
+  };
+
+  const endless = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    programme: Programme,
+    station: Mp3Station,
+  ): void => {
+    // A listener that asks for titles gets them between the audio, as Icecast sends them.
+    const icy = req.headers['icy-metadata'] === '1' ? new IcyInterleaver(ICY_METAINT) : null;
     res.writeHead(200, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-store',
       'icy-name': 'Corvantis demo',
+      ...(icy ? { 'icy-metaint': String(ICY_METAINT) } : {}),
       ...CORS,
     });
     if (req.method === 'HEAD') return void res.end();
+    const { audio } = programme;
     let offset = 0;
     const send = (bytes: number): void => {
       const parts: Buffer[] = [];
+      const from = offset;
       while (bytes > 0) {
-        const part = clip.subarray(offset, Math.min(clip.length, offset + bytes));
+        const part = audio.subarray(offset, Math.min(audio.length, offset + bytes));
         parts.push(part);
         bytes -= part.length;
-        offset = (offset + part.length) % clip.length;
+        offset = (offset + part.length) % audio.length;
       }
-      res.write(Buffer.concat(parts));
+      const chunk = Buffer.concat(parts);
+      res.write(icy ? icy.push(chunk, from, (at) => titleAt(programme, at)) : chunk);
     };
     send(BURST_BYTES);
     // Paced at the bit rate; a client that stops reading gets nothing more until it drains.
     const timer = setInterval(() => {
       if (!res.writableNeedDrain) send((MP3_BYTES_PER_SECOND * TICK_MS) / 1000);
     }, TICK_MS);
+    const cutAfter = station.cutAfterMs === undefined ? null : (options.cutAfterMs ?? station.cutAfterMs);
+    const cut = cutAfter === null ? null : setTimeout(() => res.destroy(), cutAfter);
     const stop = (): void => {
       clearInterval(timer);
+      if (cut) clearTimeout(cut);
+      open.delete(stop);
+    };
+    open.add(stop);
+    res.on('close', stop);
+  };
+
+  /** Headers, maybe a little audio, then silence until the listener leaves. */
+  const stalling = (req: IncomingMessage, res: ServerResponse, clip: Buffer, bytes: number): void => {
+    res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store', ...CORS });
+    if (req.method === 'HEAD') return void res.end();
+    res.flushHeaders();
+    if (bytes > 0 && clip.length > 0) {
+      res.write(
+        Buffer.concat(Array.from({ length: Math.ceil(bytes / clip.length) }, () => clip)).subarray(0, bytes),
+      );
+    }
+    const stop = (): void => {
       open.delete(stop);
     };
     open.add(stop);
@@ -177,9 +299,14 @@ export function radioStreams(options: RadioStreamsOptions = {}): RadioStreams {
     path: string,
     origin: string,
   ): Promise<boolean> => {
-    const clip = MP3_STATIONS[path];
-    if (clip !== undefined) {
-      endless(req, res, await read(join(root, 'radio', clip)));
+    const station = MP3_STATIONS[path];
+    if (station !== undefined) {
+      endless(req, res, await programmeOf(station), station);
+      return true;
+    }
+    const stallAfter = STALLING[path];
+    if (stallAfter !== undefined) {
+      stalling(req, res, await read(join(root, 'radio', 'lumina-credintei.mp3')), stallAfter);
       return true;
     }
     if (OFF_AIR.has(path)) {
@@ -222,6 +349,7 @@ export function radioStreams(options: RadioStreamsOptions = {}): RadioStreams {
       const path = (req.url ?? '/').split('?', 1)[0] ?? '/';
       const ours =
         path in MP3_STATIONS ||
+        path in STALLING ||
         OFF_AIR.has(path) ||
         Object.keys(HLS_STATIONS).some((prefix) => path.startsWith(prefix)) ||
         path.startsWith('/playlists/');

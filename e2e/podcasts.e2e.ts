@@ -150,7 +150,10 @@ test.describe('podcasts', () => {
     await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     const radioPlaying = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('audio')].some((a) => a.src.includes('/streams/lumina') && !a.paused),
+        // The station plays its stream through Media Source (for its titles): any audio but the episode's.
+        [...document.querySelectorAll('audio')].some(
+          (a) => a.src !== '' && !a.src.includes('/streams/episodes/') && !a.paused,
+        ),
       );
     await expect.poll(radioPlaying).toBe(true);
 

@@ -34,7 +34,12 @@ async function expectTimeToAdvance(page: Page, from = 0): Promise<number> {
   return now;
 }
 
-const mediaTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+/** The station the system's media controls show: the artist while the stream names its piece, else the title. */
+const mediaTitle = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata === null ? null : metadata.artist || metadata.title;
+  });
 
 async function pressMediaButton(page: Page, action: MediaSessionAction): Promise<void> {
   await page.evaluate((name) => {
@@ -126,7 +131,7 @@ test('starting another station takes playback from the first, whose screen then 
   expect(await mediaTitle(page)).toBe('Radio Glasul Bisericii – Slujbe în direct');
 });
 
-test('a stream that is off the air is skipped at the start and dropped when reached later', async ({
+test('a stream that is off the air is skipped at the start, and dropped for the next when reached later', async ({
   page,
 }) => {
   await page.goto(STATION_3.route);
@@ -143,7 +148,10 @@ test('a stream that is off the air is skipped at the start and dropped when reac
   await screen.getByRole('button', { name: 'Previous' }).click();
   await expect(list.getByRole('button')).toHaveCount(2);
   await expect(list.getByRole('button', { name: /Psaltică/ })).toHaveCount(0);
-  await expect(play(screen)).toBeVisible();
+  // The stream that slid into its place plays on.
+  await expect(list.locator('[aria-current="true"]')).toHaveText('Radio Cântarea Ortodoxă – Cor bizantin');
+  await expect(pause(screen)).toBeVisible();
+  await expectTimeToAdvance(page, await audioTime(page));
 });
 
 test('an unreachable playlist shows "Network error", and "Try again" loads it', async ({ page }) => {

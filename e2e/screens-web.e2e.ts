@@ -74,7 +74,7 @@ test.describe('web content', () => {
     const home = await openHome(page);
     await home.getByRole('link', { name: 'Calendarul 2023' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Calendarul 2023' })).toBeVisible();
-    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html#/);
     await expect(topWebView(page).locator('h1')).toBeVisible();
     await snapshot(page, 'error-page');
 
@@ -100,7 +100,7 @@ test.describe('web content', () => {
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await home.getByRole('link', { name: 'Calendarul 2023' }).click();
-    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html$/);
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /sys_tessaly_error_page\.html#/);
     expect(failed.length).toBeGreaterThan(0);
     expect(failed.filter((line) => !line.endsWith('net::ERR_NAME_NOT_RESOLVED'))).toEqual([]);
   });

@@ -70,6 +70,10 @@ test.describe('a website that adds history entries of its own', () => {
   let cdp: CDPSession;
   test.beforeEach(async ({ page }) => {
     cdp = await page.context().newCDPSession(page);
+    // The demo site without the lines that hand its link taps to the app: its links are its frame's own.
+    await page.route('**/app-links.js', (route) =>
+      route.fulfill({ body: '', contentType: 'text/javascript' }),
+    );
   });
 
   test('app-bar back shows the first page again, then closes the website at once', async ({ page }) => {

@@ -78,11 +78,11 @@ test('npm start on other ports serves websites, the terms page and playlists fro
 
   // A station: its playlist from the demo host names streams on that host, which then play.
   await page.goto('/radioplayer_1632553146_f10efedfc1');
+  // The stream is read by the element, or (for its titles) fetched and handed to it through Media Source.
+  const stream = page.waitForRequest((request) => request.url().startsWith(`${DEMO}/streams/`));
   await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await stream;
   const audio = page.locator('audio[data-player="radio"]');
-  await expect
-    .poll(() => audio.evaluate((element) => (element as HTMLAudioElement).currentSrc))
-    .toMatch(new RegExp(`^${DEMO}/streams/`));
   await expect
     .poll(() => audio.evaluate((element) => (element as HTMLAudioElement).currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);

@@ -224,6 +224,8 @@ test.describe('every navigation a custom page starts goes through the link rules
       context,
     }) => {
       const seenBy = watch(page);
+      // The server is the worker's: earlier tests' posts are theirs.
+      const earlier = server.requests.length;
       const frame = await openHostile(page, 'leaving');
       const opened = context.waitForEvent('page');
       await frame.getByRole(control.role, { name: control.name, exact: true }).click();
@@ -232,7 +234,7 @@ test.describe('every navigation a custom page starts goes through the link rules
       expect(await tab.evaluate(() => window.opener)).toBeNull();
       await expect(frame.getByRole('heading', { name: 'Hostile custom page' })).toBeVisible();
       await expectAppIntact(page, seenBy, 'Calendar AZI');
-      expect(server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+      expect(server.requests.slice(earlier).filter((request) => request.method === 'POST')).toEqual([]);
       expect(context.pages()).toHaveLength(2);
     });
   }

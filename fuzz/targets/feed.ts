@@ -2,19 +2,10 @@ import fc from 'fast-check';
 import { FeedFormatError } from '../../src/media/feeds/feedFormatError';
 import { feedItemsOfText } from '../../src/media/feeds/feedItemsOfText';
 import { decodeFeedBody } from '../../src/media/feeds/feedBodyDecoding';
-import { XmlSyntaxError } from '../../src/media/feeds/markupParsers';
-import { xmldomParsers as parsers } from '../../src/media/feeds/testing/xmldomParsers';
+import { XmlSyntaxError } from '../../src/media/feeds/xml/xmlSyntaxError';
 import { CharsetDecodingError } from '../../src/media/text/bodyDecoding';
 import { buildBody, buildText, hostileBody, hostileText } from '../hostileText';
 import { fuzzTarget } from '../target';
-
-/**
- * The worker has no DOM, and no DOM written in JavaScript parses like the browser's native one:
- * xmldom (and jsdom far more) slows down steeply over large hostile documents, which would drown the
- * watchdog's measure of our code. So xmldom stands in, over documents cut to this many characters;
- * huge bodies are the http port's limit's to stop.
- */
-const MAX_CHARS = 64 * 1024;
 
 const TOKENS = [
   '<rss version="2.0">',
@@ -37,6 +28,24 @@ const TOKENS = [
   ']]>',
   '<img src="http://s/a.jpg">',
   '<IMG SRC=',
+  '<img width="1" height="1" src="http://s/px.gif">',
+  '&amp;h=200',
+  '<div>',
+  '</div>',
+  '<!DOCTYPE rss [<!ENTITY e "x">]>',
+  '&e;',
+  '&nbsp;',
+  '<guid isPermaLink="true">http://s/g</guid>',
+  '<dc:date>2022-01-03T10:00:00Z</dc:date>',
+  '<updated>2022-01-03T10:00:00Z</updated>',
+  '<media:thumbnail url="http://s/t.jpg"/>',
+  '<media:group>',
+  '</media:group>',
+  '<media:content url="http://s/a.mp3" type="audio/mpeg"/>',
+  '<link rel="edit" href="http://s/e"/>',
+  '<title type="html">&lt;b&gt;B&lt;/b&gt;</title>',
+  '<rss xmlns="http://backend.userland.com/rss2">',
+  '\n\n',
   '&amp;',
   '&#233;',
   '&#x1F600;',
@@ -75,7 +84,7 @@ export default fuzzTarget({
               buildBody(input.body),
               input.body.charset ? `application/xml; charset=${input.body.charset}` : undefined,
             );
-      for (const item of feedItemsOfText(text.slice(0, MAX_CHARS), { parsers, log: () => {} })) {
+      for (const item of feedItemsOfText(text, { log: () => {} })) {
         if (item.title !== undefined && typeof item.title !== 'string')
           throw new Error(`Malformed item ${JSON.stringify(item)}`);
       }

@@ -21,6 +21,10 @@ clips=(
   "glasul-bisericii-predici|Radio Glasul Bisericii. Predici.|349"
   "cantarea-ortodoxa-cor|Radio Cântarea Ortodoxă. Cor bizantin.|523"
   "cantarea-ortodoxa-pricesne|Radio Cântarea Ortodoxă. Pricesne.|587"
+  # The pieces every MP3 station plays between its own announcements (their ICY titles name them).
+  "piesa-cantare-de-dimineata|Cântare de dimineață.|262"
+  "piesa-cantare-de-seara|Cântare de seară.|294"
+  "piesa-rugaciune-pentru-pace|Rugăciune pentru pace.|370"
 )
 hls=(glasul-bisericii-predici)
 

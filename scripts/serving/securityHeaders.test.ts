@@ -18,7 +18,7 @@ function allows(sources: readonly string[] | undefined, url: string, self: strin
   const target = new URL(url);
   return (sources ?? []).some((source) => {
     if (source === "'self'") return target.origin === self;
-    if (/^[a-z]+:$/.test(source)) return target.protocol === source;
+    if (/^[a-z][a-z0-9+.-]*:$/.test(source)) return target.protocol === source;
     const match = /^(https?):\/\/(\*|[^:/]+)(?::(\d+))?$/.exec(source);
     if (!match) return false;
     const [, scheme, host, port] = match;
@@ -139,13 +139,15 @@ describe('security headers', () => {
     // A website frame's phone and mail links go to the system.
     for (const link of ['tel:+40700000000', 'mailto:a@b.example', 'sms:+40700000000'])
       expect(allows(policy.get('frame-src'), link, SELF), link).toBe(true);
+    // So do its in-app links, which the frame would otherwise trade for a block page.
+    expect(allows(policy.get('frame-src'), 'tessalyV3://about', SELF)).toBe(true);
     const tight = directives(
       securityHeaders(withoutRadiosAndFeeds(withoutInsideLinks(app)), { sourceOf: followingHost }).app[
         'Content-Security-Policy'
       ],
     );
     const demoHost = followingHost(new URL(app.activities.flatMap(termsOf)[0] ?? '').origin);
-    expect(tight.get('frame-src')).toEqual(["'self'", demoHost, 'mailto:', 'tel:', 'sms:']);
+    expect(tight.get('frame-src')).toEqual(["'self'", demoHost, 'mailto:', 'tel:', 'sms:', 'tessalyv3:']);
     expect(allows(tight.get('form-action'), 'https://basilica.ro/', SELF)).toBe(false);
   });
 

@@ -37,6 +37,13 @@ const DENIED_FEATURES = [
 /** Schemes the browser hands to the system's apps. */
 const SYSTEM_SCHEMES = ['mailto:', 'tel:', 'sms:'];
 
+/**
+ * The in-app link scheme (either spelling: schemes match without regard to case). A website's
+ * frame that follows an in-app link itself is refused by frame-src otherwise, and its page gives
+ * way to the browser's block page; allowed, the frame stays on its page.
+ */
+const IN_APP_SCHEME = 'tessalyv3:';
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
@@ -57,6 +64,10 @@ export function contentOrigins(app: AppDescription): string[] {
 }
 
 const ANY_WEB = ['http:', 'https:'];
+
+function hasWebsite(app: AppDescription): boolean {
+  return app.activities.some(({ activity }) => activity.kind === 'WebActivity' && !activity.isLocalPage);
+}
 
 /** The web at large, where some activity shows or fetches whatever the web leads to for `use`. */
 function anyWebFor(needs: readonly ContentNeeds[], use: AnyWebUse): string[] {
@@ -83,7 +94,7 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
   const framesAnyWeb = anyWebFor(needs, 'frame').length > 0;
   const shown = framesAnyWeb ? ["'self'", ...ANY_WEB] : ["'self'", ...content];
   // A website's mail, phone and message links are its frame's own navigations, handed to the system.
-  const framed = [...shown, ...SYSTEM_SCHEMES];
+  const framed = [...shown, ...SYSTEM_SCHEMES, ...(hasWebsite(app) ? [IN_APP_SCHEME] : [])];
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(options.inlineScriptHashes ?? [])],

@@ -45,6 +45,10 @@ export function effectiveSequence<Tag>(state: SequenceState<Tag>): readonly Audi
   });
 }
 
+/**
+ * open: a child could not be opened (or sent nothing while opening); playback: it broke while
+ * playing; interrupted: a live child ended or sent no media data for a while as it played.
+ */
 export type AudioPlayerErrorKind = 'open' | 'playback' | 'interrupted' | 'other';
 
 /**
@@ -66,12 +70,16 @@ export class AudioPlayerError extends Error {
 /**
  * A playlist player. The streams replay their latest value to a new subscriber. A failure while a
  * `setSources` call opens its start child rejects that call only; later failures arrive on `errors`.
+ * A live child (one without a finite duration) has no end: when it ends, or stalls, that is an
+ * `interrupted` error and the player stays on it, idle, rather than moving on.
  */
 export interface AudioPlayer<Tag> {
   readonly playbackEvents: Observable<PlaybackEvent>;
   readonly errors: Observable<AudioPlayerError>;
   readonly currentIndex: Observable<number | null>;
   readonly sequenceState: Observable<SequenceState<Tag> | null>;
+  /** What the current stream says it plays now (its ICY title); null when it says nothing. */
+  readonly nowPlaying: Observable<string | null>;
 
   readonly playing: boolean;
   /** The latest playback event. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** What a screen can do with a web view once it exists. */
 export interface WebViewController {
@@ -15,7 +15,8 @@ export type NavigationPolicy = 'allow' | 'cancel';
 
 /**
  * One document in an in-app view. Media may play without a tap; there is no
- * pull-to-refresh, progress bar or download handling.
+ * pull-to-refresh or download handling; the view tells when it loads, and the
+ * screen draws its progress.
  */
 export interface WebViewProps {
   /** A file of the app, relative to its base ("assets/downloaded_assets/…/index.html"). */
@@ -33,6 +34,16 @@ export interface WebViewProps {
    * windows); without it everything loads in the view.
    */
   readonly onNavigationRequest?: (url: string | null) => NavigationPolicy;
+  /** A page starts loading (true) or has loaded or failed (false). */
+  readonly onLoadingChange?: (loading: boolean) => void;
+  /**
+   * A website known to refuse frames (it answered the build's check so): the view shows it the
+   * platform's own way, outside the app (a native shell: its in-app browser, which still offers
+   * every navigation to `onNavigationRequest`). A view that can only frame draws `outside` in its
+   * place: a way for the user to open it.
+   */
+  readonly refusesFrames?: boolean;
+  readonly outside?: ReactNode;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

@@ -5,6 +5,7 @@ import { PageSearchProvider } from '#/shell/chrome/scaffoldSearch';
 import { useCurrentPage } from '#/shell/navigation/CurrentPageContext';
 import { useNavigatorHandle } from '#/shell/navigation/NavigatorContext';
 import { useBackHandler } from '#/shell/navigation/useBackHandler';
+import { useBackLayer } from '#/shell/navigation/useBackLayer';
 import { isTextEntry } from './isTextEntry';
 import { SearchModeController, SearchResultsController } from './searchControllers';
 
@@ -56,6 +57,7 @@ export function SearchControllersProvider({
     mode.request({ kind: 'CloseSearch' });
     return wasOpen;
   });
+  useBackLayer(isOpen);
   useSearchKeys(mode, reachable);
 
   const value = useMemo(() => ({ ...controllers, reachable }), [controllers, reachable]);

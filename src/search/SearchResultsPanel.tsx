@@ -4,7 +4,7 @@ import { useRef, type PointerEvent } from 'react';
 import type { ActivityRecord } from '#/description/model';
 import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
 import type { ResultsVariant } from './ResultsSwitch';
-import { useRowWindow } from './useRowWindow';
+import { useRowWindow } from '#/lib/useRowWindow';
 import './search.css';
 
 const ROWS: Readonly<Record<ResultsVariant, { readonly height: number; readonly inset: number }>> = {

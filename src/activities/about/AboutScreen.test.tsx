@@ -54,7 +54,11 @@ describe('AboutScreen', () => {
     expect(view.props?.onNavigationRequest).toBeUndefined();
     const bar = within(await waitFor(() => top().getByRole('banner')));
     expect(bar.getByRole('heading', { name: 'About' })).toBeInTheDocument();
-    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    // A terms page that refuses frames needs a way out: "Open in browser", and no other action.
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Open in browser',
+    ]);
 
     await act(() => navigation.systemBack());
     expect(navigation.stack.pages.map((p) => p.routeName)).toEqual([

@@ -3,6 +3,7 @@ import type { DashboardActivity, DashboardItemStyle } from '#/description/model'
 import { ActivityAppBar } from '#/shell/chrome/ActivityAppBar';
 import { ScreenTheme, useScreenTheme } from '#/shell/chrome/ScreenTheme';
 import { useAppServices } from '#/shell/AppServicesContext';
+import { useBackLayer } from '#/shell/navigation/useBackLayer';
 import { noScaffoldSearch } from '#/shell/chrome/scaffoldSearch';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -32,6 +33,7 @@ function DashboardUnderAppBar({ activity, tiles }: DashboardWithAppBarProps) {
   const { theme } = useScreenTheme();
   const hasDrawer = activity.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackLayer(hasDrawer && drawerOpen, () => setDrawerOpen(false));
   const search = useAppServices().scaffoldSearch ?? noScaffoldSearch;
 
   return (

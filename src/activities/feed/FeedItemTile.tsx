@@ -40,6 +40,8 @@ export interface FeedItemTileProps {
   readonly pulling?: boolean;
   /** A control of its own beside the tile's opening of the page (an episode's play button). */
   readonly action?: ReactNode;
+  /** Where the list places the tile. */
+  readonly style?: CSSProperties;
 }
 
 const BrokenPicture = materialGlyphs.get(0xf11f)!.Icon;
@@ -50,6 +52,7 @@ export const FeedItemTile = memo(function FeedItemTile({
   onOpen,
   pulling = false,
   action,
+  style,
 }: FeedItemTileProps) {
   const { theme } = useScreenTheme();
   const { link } = item;
@@ -103,7 +106,7 @@ export const FeedItemTile = memo(function FeedItemTile({
     onOpen(link);
   };
   return (
-    <Box component="li" sx={{ height: TILE_HEIGHT, listStyle: 'none' }}>
+    <Box component="li" style={style} sx={{ height: TILE_HEIGHT, listStyle: 'none' }}>
       <Card elevation={5} sx={{ height: CARD_HEIGHT, display: 'flex', alignItems: 'stretch' }}>
         <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
           {link === undefined ? (

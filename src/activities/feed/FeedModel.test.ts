@@ -1,5 +1,6 @@
 import { HttpError } from '#/platform/http';
 import type { FeedItem } from '#/media/feeds/feedItem';
+import type { FeedItemList } from '#/media/feeds/feedDocumentReader';
 import { asKeptFeed, memoryKeptFeeds } from '#/media/feeds/keptFeeds';
 import { FeedModel, type FeedSource } from './FeedModel';
 import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
@@ -8,8 +9,10 @@ import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
 class HeldSource implements FeedSource {
   readonly loads: { resolve(items: FeedItem[]): void; reject(error: unknown): void; signal?: AbortSignal }[] =
     [];
-  loadItems(signal?: AbortSignal): Promise<FeedItem[]> {
-    return new Promise((resolve, reject) => this.loads.push({ resolve, reject, signal }));
+  loadItems(signal?: AbortSignal): Promise<FeedItemList> {
+    return new Promise((resolve, reject) =>
+      this.loads.push({ resolve: (items) => resolve({ items, dropped: 0 }), reject, signal }),
+    );
   }
 }
 
@@ -63,6 +66,16 @@ describe('FeedModel', () => {
     ]);
   });
 
+  it('says how many older items the feed left out, and keeps saying it while a refresh runs', async () => {
+    const source: FeedSource = { loadItems: () => Promise.resolve({ items: A, dropped: 59_500 }) };
+    const model = new FeedModel(source);
+    await flush();
+    expect(model.state).toEqual({ kind: 'FeedLoaded', items: A, dropped: 59_500 });
+    const refreshing = model.refresh();
+    expect(model.state).toEqual({ kind: 'FeedRefreshing', items: A, dropped: 59_500 });
+    await refreshing;
+  });
+
   it('a failed first load leaves nothing to keep', async () => {
     const { source, model, seen } = watch();
     source.loads[0]!.reject(new Error('x'));
@@ -105,7 +118,7 @@ describe('FeedModel with a kept list', () => {
     const store = memoryKeptFeeds();
     if (kept) await store.put('http://feed.test/rss', { items: kept, at: MORNING });
     const source = new HeldSource();
-    const model = new FeedModel(source, () => {}, {
+    const model = new FeedModel(source, () => {}, true, {
       store,
       feedUrl: 'http://feed.test/rss',
       now: () => NOON,
@@ -162,6 +175,21 @@ describe('FeedModel with a kept list', () => {
     expect(seen.at(-1)).toEqual({ kind: 'FeedRefreshFailed', notice: NETWORK_ERROR, items: B, keptAt: NOON });
   });
 
+  it('keeps how many older items the feed left out, and shows it with the kept list', async () => {
+    const store = memoryKeptFeeds();
+    const loads = [
+      Promise.resolve({ items: A, dropped: 700 }),
+      Promise.reject(new HttpError('connection', 'offline')),
+    ];
+    const first = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    await flush();
+    expect((await store.get('u'))?.dropped).toBe(700);
+    first.close();
+    const again = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    await flush();
+    expect(again.state).toMatchObject({ kind: 'FeedRefreshFailed', items: A, dropped: 700 });
+  });
+
   it('a load that fails before the kept list is read still ends on the kept list', async () => {
     const store = memoryKeptFeeds();
     await store.put('u', { items: A, at: MORNING });
@@ -169,6 +197,7 @@ describe('FeedModel with a kept list', () => {
     const model = new FeedModel(
       { loadItems: () => Promise.reject(new HttpError('connection', 'offline')) },
       () => {},
+      true,
       { store: slow, feedUrl: 'u' },
     );
     await flush();
@@ -190,6 +219,8 @@ describe('asKeptFeed', () => {
       items: [{ title: 'T', date: at, audio: { url: 'http://a/1.mp3' } }],
       at,
     });
+    expect(asKeptFeed({ items: [], at, dropped: 12 })).toEqual({ items: [], at, dropped: 12 });
+    expect(asKeptFeed({ items: [], at, dropped: -1 })).toEqual({ items: [], at });
     expect(asKeptFeed({ items: 'x', at })).toBeUndefined();
     expect(asKeptFeed({ items: [], at: '2026' })).toBeUndefined();
     expect(asKeptFeed({ items: [null], at })).toBeUndefined();

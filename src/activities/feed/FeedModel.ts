@@ -1,11 +1,12 @@
 import { StateHolder } from '#/lib/StateHolder';
 import type { ErrorNotice } from '#/shell/chrome/errorNotice';
 import type { FeedItem } from '#/media/feeds/feedItem';
+import type { FeedItemList } from '#/media/feeds/feedDocumentReader';
 import type { KeptFeedStore } from '#/media/feeds/keptFeeds';
 import { NETWORK_ERROR, feedErrorNotice, sameFeedState, type FeedState } from './feedState';
 
 export interface FeedSource {
-  loadItems(signal?: AbortSignal): Promise<FeedItem[]>;
+  loadItems(signal?: AbortSignal): Promise<FeedItemList>;
 }
 
 /** Where this feed's last good list is kept, so that it shows at once and offline. */
@@ -22,22 +23,26 @@ export interface FeedKeeping {
  */
 export class FeedModel extends StateHolder<FeedState> {
   #items: readonly FeedItem[] = [];
+  /** How many older items the feed had beyond those shown. */
+  #dropped = 0;
   /** When the items on show were loaded; null before any load. */
   #itemsAt: Date | null = null;
   #running: AbortController | null = null;
 
   /**
-   * `debugLog` hears failures other than a lost connection (the app silences it in release builds).
+   * `debugLog` hears failures other than a lost connection (the app silences it in release
+   * builds). The first load starts at once unless `loadNow` is false (then the owner calls `load`).
    * With `keeping`, every good list is kept; the first load shows the kept one while it runs, and a
    * failed load leaves the list on screen with the time it is from.
    */
   constructor(
     private readonly source: FeedSource,
     private readonly debugLog: (...values: unknown[]) => void = () => {},
+    loadNow = true,
     private readonly keeping?: FeedKeeping,
   ) {
     super({ kind: 'FeedInitial' }, sameFeedState);
-    void this.load();
+    if (loadNow) void this.load();
   }
 
   get items(): readonly FeedItem[] {
@@ -50,8 +55,18 @@ export class FeedModel extends StateHolder<FeedState> {
   }
 
   refresh(): Promise<void> {
-    this.emit({ kind: 'FeedRefreshing', items: this.#items, ...this.#keptAt() });
+    this.emit({ kind: 'FeedRefreshing', items: this.#items, ...this.#droppedField(), ...this.#keptAt() });
     return this.#run('refresh');
+  }
+
+  override close(): void {
+    this.#running?.abort();
+    this.#running = null;
+    super.close();
+  }
+
+  #droppedField(): { dropped?: number } {
+    return this.#dropped > 0 ? { dropped: this.#dropped } : {};
   }
 
   /** The time of the items on show, when they come from an earlier load than the one that failed. */
@@ -62,7 +77,13 @@ export class FeedModel extends StateHolder<FeedState> {
   /** A first load that failed shows the error panel, unless a kept list is on show. */
   #failed(kind: 'load' | 'refresh', notice: ErrorNotice): FeedState {
     if (kind === 'load' && this.#itemsAt === null) return { kind: 'FeedLoadFailed', notice };
-    return { kind: 'FeedRefreshFailed', notice, items: this.#items, ...this.#keptAt() };
+    return {
+      kind: 'FeedRefreshFailed',
+      notice,
+      items: this.#items,
+      ...this.#droppedField(),
+      ...this.#keptAt(),
+    };
   }
 
   /** The kept list, shown while the first load runs (when it is the one still running). */
@@ -78,22 +99,17 @@ export class FeedModel extends StateHolder<FeedState> {
     }
     if (kept === undefined || this.#running !== running || running === null || this.closed) return;
     this.#items = kept.items;
+    this.#dropped = kept.dropped ?? 0;
     this.#itemsAt = kept.at;
-    this.emit({ kind: 'FeedRefreshing', items: kept.items, keptAt: kept.at });
+    this.emit({ kind: 'FeedRefreshing', items: kept.items, ...this.#droppedField(), keptAt: kept.at });
   }
 
-  #keep(items: readonly FeedItem[], at: Date): void {
+  #keep(items: readonly FeedItem[], dropped: number, at: Date): void {
     const keeping = this.keeping;
     if (!keeping) return;
     keeping.store
-      .put(keeping.feedUrl, { items, at })
+      .put(keeping.feedUrl, { items, at, ...(dropped > 0 ? { dropped } : {}) })
       .catch((error: unknown) => console.error('Could not keep the feed', error));
-  }
-
-  override close(): void {
-    this.#running?.abort();
-    this.#running = null;
-    super.close();
   }
 
   async #run(kind: 'load' | 'refresh', meanwhile?: () => Promise<void>): Promise<void> {
@@ -104,19 +120,20 @@ export class FeedModel extends StateHolder<FeedState> {
     try {
       // Settled into a value, so that a load failing while the kept list is read is not left unhandled.
       const loading = this.source.loadItems(run.signal).then(
-        (items) => ({ items }),
+        (list) => ({ list }),
         (error: unknown) => ({ error }),
       );
       // The kept list shows before the load's outcome, even when the load fails first.
       await meanwhile?.();
       const outcome = await loading;
       if ('error' in outcome) throw outcome.error;
-      const { items } = outcome;
+      const { items, dropped } = outcome.list;
       if (this.#running !== run) return;
       this.#items = items;
+      this.#dropped = dropped;
       this.#itemsAt = this.keeping?.now?.() ?? new Date();
-      this.#keep(items, this.#itemsAt);
-      this.emit({ kind: 'FeedLoaded', items });
+      this.#keep(items, dropped, this.#itemsAt);
+      this.emit({ kind: 'FeedLoaded', items, ...this.#droppedField() });
     } catch (error) {
       if (this.#running !== run) return;
       const notice = feedErrorNotice(error);

@@ -100,6 +100,7 @@ describe('FeedScreen', () => {
     expect(bar.getByRole('heading', { name: 'Știri' })).toBeInTheDocument();
     expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Back',
+      'Open in browser',
       'Share',
       'About',
     ]);

@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import Typography from '@mui/material/Typography';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FeedActivity } from '#/description/model';
 import { usePlatform } from '#/platform/PlatformContext';
 import { cssColour } from '#/lib/cssColour';
@@ -15,7 +16,8 @@ import { useScreenTheme } from '#/shell/chrome/ScreenTheme';
 import { useActivityNavigator } from '#/shell/navigation/ActivityNavigatorContext';
 import { useNavigator } from '#/shell/navigation/NavigatorContext';
 import type { FeedItem } from '#/media/feeds/feedItem';
-import { FeedItemTile, type FeedTileItem } from './FeedItemTile';
+import { useRowWindow } from '#/lib/useRowWindow';
+import { FeedItemTile, TILE_HEIGHT, type FeedTileItem } from './FeedItemTile';
 import { FeedModel } from './FeedModel';
 import { FeedRepository } from '#/media/feeds/FeedRepository';
 import { NETWORK_ERROR, type FeedState } from './feedState';
@@ -38,19 +40,26 @@ const SNACK_MS = 4000;
 export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   const { http } = usePlatform();
   const { keptFeeds, episodePlayer } = useFeedServices();
-  // Made with the screen (which starts the first load) and closed with it; every visit loads anew,
-  // showing the list kept from the last good load meanwhile.
+  // Made with the screen and closed with it; every visit loads anew, showing the list kept from the
+  // last good load meanwhile. The first load starts once the screen is on screen, not while it
+  // renders: a render that React throws away (a part of the screen still loading) would start a
+  // download that nothing ever closes.
   const [model] = useState(
     () =>
       new FeedModel(
         new FeedRepository(activity, http),
         debugLog,
+        false,
         keptFeeds ? { store: keptFeeds, feedUrl: activity.feedUrl } : undefined,
       ),
   );
+  // Subscribed before the first load starts, so that it hears every state.
+  const state = useModelState(model);
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
   useEffect(() => void episodePlayer?.loadHeard(), [episodePlayer]);
-  useEffect(() => () => model.close(), [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   // The snack bar answers a reload the user asked for; a kept list shown on opening has its own line.
   const asked = useRef(false);
   const refresh = useCallback(() => {
@@ -103,6 +112,16 @@ export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   );
 }
 
+/**
+ * The model's state, drawn as a transition: the list's first drawing at a slow phone's speed
+ * is longer than a frame, and a transition lets React pause it for input.
+ */
+function useModelState(model: FeedModel): FeedState {
+  const [state, setState] = useState(model.getState);
+  useEffect(() => model.subscribe((emitted) => startTransition(() => setState(emitted))), [model]);
+  return state;
+}
+
 function FeedBody({
   activity,
   state,
@@ -129,7 +148,13 @@ function FeedBody({
           {state.keptAt !== undefined && (
             <OfflineLine since={state.keptAt} offline={state.notice === NETWORK_ERROR} />
           )}
-          <FeedList activity={activity} items={state.items} refreshing={false} onRefresh={onRefresh} />
+          <FeedList
+            activity={activity}
+            items={state.items}
+            dropped={state.dropped ?? 0}
+            refreshing={false}
+            onRefresh={onRefresh}
+          />
         </>
       );
     case 'FeedLoaded':
@@ -138,6 +163,7 @@ function FeedBody({
         <FeedList
           activity={activity}
           items={state.items}
+          dropped={state.dropped ?? 0}
           refreshing={state.kind === 'FeedRefreshing'}
           onRefresh={onRefresh}
         />
@@ -145,18 +171,28 @@ function FeedBody({
   }
 }
 
+/** Lists this long or shorter are drawn whole; longer ones only around what is in view. */
+const DRAWN_WHOLE = 60;
+const LIST_PADDING = 4;
+
 function FeedList({
   activity,
   items,
+  dropped,
   refreshing,
   onRefresh,
 }: {
   activity: FeedActivity;
   items: readonly FeedItem[];
+  /** Older items of the feed left out of the list. */
+  dropped: number;
   refreshing: boolean;
   onRefresh: () => void;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const inView = useRowWindow(list, items.length, TILE_HEIGHT, LIST_PADDING);
+  const { start, end } = items.length <= DRAWN_WHOLE ? { start: 0, end: items.length } : inView;
   const pull = usePullToRefresh(scroller, onRefresh);
   const open = useOpenItem(activity);
   const { episodePlayer } = useFeedServices();
@@ -171,9 +207,16 @@ function FeedList({
       })),
     [items, activity.feedUrl, showDates],
   );
-  const episodes = useMemo(
-    () => items.map((item, index) => episodeOf(item, tiles[index]!, activity)),
-    [items, tiles, activity],
+  // Made once per list, so that a tile redraws only when its own props change (not on every pull).
+  const actions = useMemo(
+    () =>
+      items.map((item, index) => {
+        const episode = episodeOf(item, tiles[index]!, activity);
+        return episodePlayer && episode ? (
+          <EpisodeButton player={episodePlayer} episode={episode} />
+        ) : undefined;
+      }),
+    [items, tiles, activity, episodePlayer],
   );
   return (
     <Box
@@ -198,21 +241,38 @@ function FeedList({
           userSelect: pull.distance > 0 ? 'none' : undefined,
         }}
       >
-        <Box component="ul" aria-busy={refreshing} sx={{ m: 0, p: '4px' }}>
-          {tiles.map((tile, index) => (
+        <Box
+          component="ul"
+          ref={list}
+          aria-busy={refreshing}
+          sx={{
+            m: 0,
+            p: 0,
+            position: 'relative',
+            height: items.length * TILE_HEIGHT + 2 * LIST_PADDING,
+          }}
+        >
+          {tiles.slice(start, end).map((tile, offset) => (
             <FeedItemTile
-              key={index}
+              key={start + offset}
               item={tile}
               onOpen={open}
               pulling={pull.distance > 0}
-              action={
-                episodePlayer && episodes[index] ? (
-                  <EpisodeButton player={episodePlayer} episode={episodes[index]} />
-                ) : undefined
-              }
+              style={{
+                position: 'absolute',
+                top: LIST_PADDING + (start + offset) * TILE_HEIGHT,
+                left: LIST_PADDING,
+                right: LIST_PADDING,
+              }}
+              action={actions[start + offset]}
             />
           ))}
         </Box>
+        {dropped > 0 && (
+          <Typography variant="body2" component="p" sx={{ m: 0, px: 2, pb: 2, textAlign: 'center' }}>
+            {`Showing the newest ${items.length} items; ${dropped.toLocaleString('en-US')} older ones are not shown.`}
+          </Typography>
+        )}
       </Box>
       <PullIndicator pull={pull} refreshing={refreshing} />
     </Box>

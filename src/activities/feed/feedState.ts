@@ -5,21 +5,26 @@ import type { FeedItem } from '#/media/feeds/feedItem';
 export type FeedState =
   | { readonly kind: 'FeedInitial' }
   | { readonly kind: 'FeedLoading' }
-  | { readonly kind: 'FeedLoaded'; readonly items: readonly FeedItem[] }
+  | ({ readonly kind: 'FeedLoaded'; readonly items: readonly FeedItem[] } & Dropped)
   | { readonly kind: 'FeedLoadFailed'; readonly notice: ErrorNotice }
-  | {
+  | ({
       readonly kind: 'FeedRefreshing';
       readonly items: readonly FeedItem[];
       /** The items are a kept list from this time, shown while the load runs. */
       readonly keptAt?: Date;
-    }
-  | {
+    } & Dropped)
+  | ({
       readonly kind: 'FeedRefreshFailed';
       readonly notice: ErrorNotice;
       readonly items: readonly FeedItem[];
       /** The items are a kept list from this time: shown offline, with that time. */
       readonly keptAt?: Date;
-    };
+    } & Dropped);
+
+/** With a list: how many older items of the feed it leaves out, when it leaves any out. */
+interface Dropped {
+  readonly dropped?: number;
+}
 
 export const NETWORK_ERROR: ErrorNotice = Object.freeze({
   title: 'Network error',

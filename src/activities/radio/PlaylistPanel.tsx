@@ -5,12 +5,15 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
-import { Fragment } from 'react';
+import { useRef } from 'react';
+import { useRowWindow } from '#/lib/useRowWindow';
 import type { MediaItem } from '#/media/playlists/mediaItem';
 import { rowText } from './radioControls';
 
 export const PLAYLIST_PANEL_ID = 'audioPlayerPlaylist';
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** One line and the divider above it; rows are all this high, so that only those in view are drawn. */
+const ROW_HEIGHT = 49;
 
 /** The list of streams that slides down from the top edge; the current one is marked. */
 export function PlaylistPanel({
@@ -38,26 +41,60 @@ export function PlaylistPanel({
         onExited={onClosed}
       >
         <Paper square elevation={4} sx={{ maxHeight: '100%', overflowY: 'auto' }}>
-          <List id={PLAYLIST_PANEL_ID} data-key={PLAYLIST_PANEL_ID} aria-label="Playlist" disablePadding>
-            {rows.map((item, index) => (
-              <Fragment key={`${index}-${item.id}`}>
-                {index > 0 && (
-                  <Divider component="li" aria-hidden variant="inset" sx={{ ml: '16px', mr: '16px' }} />
-                )}
-                <li>
-                  <ListItemButton
-                    selected={index === highlighted}
-                    aria-current={index === highlighted ? 'true' : undefined}
-                    onClick={() => onChoose(index)}
-                  >
-                    <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
-                  </ListItemButton>
-                </li>
-              </Fragment>
-            ))}
-          </List>
+          <Rows rows={rows} highlighted={highlighted} onChoose={onChoose} />
         </Paper>
       </Slide>
     </Box>
+  );
+}
+
+/** The rows in view (and a few around them), placed where the whole list would put them. */
+function Rows({
+  rows,
+  highlighted,
+  onChoose,
+}: {
+  rows: readonly MediaItem[];
+  highlighted: number;
+  onChoose: (index: number) => void;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const { start, end } = useRowWindow(list, rows.length, ROW_HEIGHT, 0);
+  const shown = rows.slice(start, end);
+  return (
+    <List
+      ref={list}
+      id={PLAYLIST_PANEL_ID}
+      data-key={PLAYLIST_PANEL_ID}
+      aria-label="Playlist"
+      disablePadding
+      sx={{ position: 'relative', height: rows.length * ROW_HEIGHT }}
+    >
+      {shown.map((item, offset) => {
+        const index = start + offset;
+        return (
+          <Box
+            component="li"
+            key={`${index}-${item.id}`}
+            aria-setsize={rows.length}
+            aria-posinset={index + 1}
+            sx={{ position: 'absolute', left: 0, right: 0, top: index * ROW_HEIGHT, height: ROW_HEIGHT }}
+          >
+            <Divider
+              aria-hidden
+              sx={{ ml: '16px', mr: '16px', visibility: index > 0 ? 'visible' : 'hidden' }}
+            />
+            <ListItemButton
+              selected={index === highlighted}
+              aria-current={index === highlighted ? 'true' : undefined}
+              onClick={() => onChoose(index)}
+              sx={{ height: ROW_HEIGHT - 1 }}
+            >
+              <ListItemText primary={rowText(item)} slotProps={{ primary: { noWrap: true } }} />
+            </ListItemButton>
+          </Box>
+        );
+      })}
+    </List>
   );
 }

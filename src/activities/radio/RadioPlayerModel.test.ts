@@ -6,7 +6,9 @@ import { startAudioService } from '#/media/audio/startAudioService';
 import { UnsupportedContentSourceError } from '#/media/playlists/contentSourceResolver';
 import { ContentSourceResponse } from '#/media/playlists/mediaItem';
 import { playlistMediaItem, type MediaItem } from '#/media/playlists/mediaItem';
+import { DEFAULT_PLAYBACK_STATE } from '#/media/audio/playbackState';
 import { radioControls } from './radioControls';
+import { INITIAL_RADIO_PLAYER_STATE } from './radioPlayerState';
 import { RadioPlayerModel, type RadioPlayerDeps } from './RadioPlayerModel';
 import { SleepTimer, sleepTimerLabel } from './SleepTimer';
 
@@ -151,6 +153,39 @@ describe('RadioPlayerModel: playing', () => {
     expect(radioControls(reopened.state).showsPause).toBe(true);
     expect(platform.players).toHaveLength(1);
     expect(platform.recorder.names().filter((n) => n === 'audioPlayer.seek')).toEqual([]);
+  });
+
+  it('shows what the stream names under the title, and "Reconnecting…" while a dropped stream reopens', async () => {
+    const { screen, holder, platform } = app();
+    const model = await loaded(screen('/a'));
+    await model.play('/a', model.state.tracks);
+    await holder.handler!.initialised;
+    const player = platform.players[0]!;
+    player.announce('Cântare de seară');
+    expect(radioControls(model.state)).toMatchObject({ status: 'Cântare de seară', showsPause: true });
+    expect(model.state.currentItem?.title).toBe('/a 1');
+    player.failPlayback();
+    await vi.waitFor(() => expect(radioControls(model.state).status).toBe('Reconnecting…'));
+    expect(radioControls(model.state)).toMatchObject({ showsPause: true, spinning: true });
+    await model.pause();
+    expect(radioControls(model.state)).toMatchObject({ showsPause: false, status: null });
+  });
+
+  it.each([
+    ['loading', true, true, true],
+    ['buffering', true, true, true],
+    ['ready', true, true, false],
+    ['idle', true, false, false],
+    ['completed', true, false, false],
+    ['ready', false, false, false],
+  ] as const)('processing %s, playing %s: pause shown %s, ring spinning %s', (processing, playing, pause, spin) => {
+    const state = {
+      ...INITIAL_RADIO_PLAYER_STATE,
+      isActivePlayer: true,
+      playing,
+      playbackState: { ...DEFAULT_PLAYBACK_STATE, processingState: processing, playing },
+    };
+    expect(radioControls(state)).toMatchObject({ showsPause: pause, spinning: spin });
   });
 
   it('enables next and previous by the current item of the owning screen', async () => {

@@ -185,7 +185,7 @@ export class RadioPlayerModel {
     if (previous) {
       this.#handlers.handler = null;
       try {
-        await previous.customAction('dispose');
+        await previous.customAction({ kind: 'dispose' });
       } catch (error) {
         console.error('Could not release the previous station', error);
       }
@@ -207,7 +207,7 @@ export class RadioPlayerModel {
     this.#followHandler(handler);
     this.#handlerSubscriptions.push(
       handler.errors.subscribe((notice) => {
-        void handler.customAction('handleError', { error: notice });
+        void handler.customAction({ kind: 'handleError', error: notice });
         this.#setError(notice);
       }),
     );
@@ -236,11 +236,13 @@ export class RadioPlayerModel {
           distinctUntilChanged(),
         )
         .subscribe((playing) => this.#update({ playing })),
+      handler.reconnecting.subscribe((reconnecting) => this.#update({ reconnecting })),
+      handler.nowPlaying.subscribe((nowPlaying) => this.#update({ nowPlaying })),
     );
   }
 
   async #setArtwork(handler: RadioAudioHandler): Promise<void> {
-    await handler.customAction('loadBackgroundImage', { path: this.#deps.artworkUri });
+    await handler.customAction({ kind: 'loadBackgroundImage', path: this.#deps.artworkUri });
   }
 
   #setError(error: ErrorNotice): void {

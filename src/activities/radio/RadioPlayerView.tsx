@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { onBackground } from './onBackground';
 import { PlaylistPanel, PLAYLIST_PANEL_ID } from './PlaylistPanel';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -14,6 +14,15 @@ import { radioControls } from './radioControls';
 import type { RadioPlayerModel } from './RadioPlayerModel';
 import type { RadioPlayerState } from './radioPlayerState';
 import { SleepTimerControl } from './SleepTimerControl';
+
+/** Two lines at most, then an ellipsis; long words (a stream's address as its title) break anywhere. */
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
 
 /** The player: placeholder and playlist, now playing, the controls, the sleep timer. */
 export function RadioPlayerView({
@@ -31,13 +40,24 @@ export function RadioPlayerView({
   const controls = radioControls(state);
   const mirrored = theme.direction === 'rtl';
 
+  // With the playlist unreachable, the playing station plays on from the queue it has.
+  const stations = state.tracks.length > 0 ? state.tracks : state.queue;
+
   const togglePanel = () => {
     if (!panelOpen) setPanelShown(true);
     setPanelOpen(!panelOpen);
   };
+  useEffect(() => {
+    if (!panelOpen) return;
+    const close = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) setPanelOpen(false);
+    };
+    document.addEventListener('keydown', close);
+    return () => document.removeEventListener('keydown', close);
+  }, [panelOpen]);
   const choose = (index: number) => {
     if (state.isActivePlayer) {
-      void model.skipToQueueItem(index).then(() => model.play(route, state.tracks));
+      void model.skipToQueueItem(index).then(() => model.play(route, stations));
     } else {
       model.selectTrack(index);
     }
@@ -57,11 +77,19 @@ export function RadioPlayerView({
       </Box>
       <Box sx={{ height: 16, flex: 'none' }} />
       <Box sx={{ textAlign: 'center', px: 2 }} aria-live="polite">
-        <Typography variant="h5" component="p">
+        <Typography variant="h5" component="p" sx={TWO_LINES}>
           {controls.shown?.title ?? ''}
         </Typography>
         <Typography variant="subtitle1" component="p" sx={{ mt: '5px', minHeight: '1.5em' }}>
           {controls.shown?.artist ?? ''}
+        </Typography>
+        <Typography
+          variant="body2"
+          component="p"
+          data-testid="radio-now-playing"
+          sx={{ ...TWO_LINES, minHeight: '1.43em', color: onBackground(theme, 0.7) }}
+        >
+          {controls.status ?? ''}
         </Typography>
       </Box>
       <Box sx={{ height: 40, flex: 'none' }} />
@@ -78,7 +106,7 @@ export function RadioPlayerView({
         <PlayPauseButton
           showsPause={controls.showsPause}
           spinning={controls.spinning}
-          onPress={() => void (controls.showsPause ? model.pause() : model.play(route, state.tracks))}
+          onPress={() => void (controls.showsPause ? model.pause() : model.play(route, stations))}
         />
         <IconButton
           aria-label="Next"

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { RadioActivity } from '#/description/model';
 import { useStateHolder } from '#/lib/useStateHolder';
@@ -49,17 +50,28 @@ export default function RadioScreen({
     return () => model.close();
   }, [model, activity.source]);
 
+  // The playing station plays from a queue it knows, whether or not its playlist loads this time.
+  const playsOn = state.isActivePlayer && state.queue.length > 0;
+  const failed = state.tracksStatus === 'tracksError' || state.tracksStatus === 'tracksEmpty';
+
   // Each notice once: the count moves on with every new one, and a shown one is not shown again.
   const snackOpen = state.playerStatus === 'error' && state.isActivePlayer && state.errorCount > shownErrors;
 
   return (
     <ActivityScaffold activity={activity}>
-      {state.tracksStatus === 'initial' ? (
+      {state.tracksStatus === 'tracksLoaded' || playsOn ? (
+        <>
+          {failed && (
+            <Typography role="status" variant="caption" component="p" sx={{ textAlign: 'center', px: 2, pt: 1 }}>
+              {`${state.error.title}: ${state.error.message}`}
+            </Typography>
+          )}
+          <RadioPlayerView model={model} state={state} route={activity.route} />
+        </>
+      ) : state.tracksStatus === 'initial' ? (
         <Box sx={{ m: 'auto' }}>
           <CircularProgress aria-label="Loading stations" />
         </Box>
-      ) : state.tracksStatus === 'tracksLoaded' ? (
-        <RadioPlayerView model={model} state={state} route={activity.route} />
       ) : (
         <ErrorPanel notice={state.error} onRetry={() => void model.loadTracks(activity.source)} />
       )}

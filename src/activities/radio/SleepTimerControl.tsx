@@ -100,6 +100,12 @@ export function SleepTimerControl({ model }: { model: RadioPlayerModel }) {
   );
 }
 
+/** The number a field's text stands for: its digits, within 0 and `max` ("059" is 59, "" is 0). */
+export function fieldValue(text: string, max: number): number {
+  const digits = text.replace(/\D/g, '').slice(-3);
+  return digits === '' ? 0 : Math.min(max, Number(digits));
+}
+
 /** One unit of the picker: a number field that the arrow keys step by one. */
 function Field({
   label,
@@ -112,16 +118,27 @@ function Field({
   value: number;
   onChange: (value: number) => void;
 }) {
+  // A text field shows the value itself, so that it never keeps a leading zero the way a number field does.
   return (
     <TextField
       label={label}
-      type="number"
-      value={value}
-      onChange={(event) => {
-        const parsed = Math.floor(Number(event.target.value));
-        onChange(Number.isFinite(parsed) ? Math.min(max, Math.max(0, parsed)) : 0);
+      value={String(value)}
+      onChange={(event) => onChange(fieldValue(event.target.value, max))}
+      onKeyDown={(event) => {
+        const step = event.key === 'ArrowUp' ? 1 : event.key === 'ArrowDown' ? -1 : 0;
+        if (step === 0) return;
+        event.preventDefault();
+        onChange(Math.min(max, Math.max(0, value + step)));
       }}
-      slotProps={{ htmlInput: { min: 0, max, step: 1, inputMode: 'numeric' } }}
+      slotProps={{
+        htmlInput: {
+          inputMode: 'numeric',
+          role: 'spinbutton',
+          'aria-valuemin': 0,
+          'aria-valuemax': max,
+          'aria-valuenow': value,
+        },
+      }}
       sx={{ flex: 1 }}
     />
   );

@@ -25,6 +25,10 @@ export interface RadioPlayerState {
   readonly tracksStatus: TracksStatus;
   /** Counts the error notices set so far, so that each new one is shown once. */
   readonly errorCount: number;
+  /** The service is opening a dropped stream again. */
+  readonly reconnecting: boolean;
+  /** What the stream says it plays now (its own title), while this screen owns playback. */
+  readonly nowPlaying: string | null;
 }
 
 export const INITIAL_RADIO_PLAYER_STATE: RadioPlayerState = Object.freeze({
@@ -43,6 +47,8 @@ export const INITIAL_RADIO_PLAYER_STATE: RadioPlayerState = Object.freeze({
   error: NO_ERROR,
   tracksStatus: 'initial',
   errorCount: 0,
+  reconnecting: false,
+  nowPlaying: null,
 });
 
 export const NO_RADIO_LINKS: ErrorNotice = Object.freeze({

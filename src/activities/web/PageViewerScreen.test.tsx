@@ -27,9 +27,12 @@ function openViewer(activity: ActivityRecord, shareEnabled: boolean) {
 }
 
 describe('PageViewerScreen', () => {
-  it('opened from the about page with share off has a back button and no actions', () => {
+  it('opened from the about page with share off has a back button and only "Open in browser"', () => {
     const bar = openViewer(about, false);
-    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Open in browser',
+    ]);
     expect(bar.getByRole('heading', { name: 'About' })).toBeInTheDocument();
   });
 
@@ -37,6 +40,7 @@ describe('PageViewerScreen', () => {
     const bar = openViewer(feedLike, true);
     expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Back',
+      'Open in browser',
       'Share',
       'About',
     ]);

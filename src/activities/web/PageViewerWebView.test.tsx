@@ -6,6 +6,7 @@ import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import PageViewerScreen from './PageViewerScreen';
 import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
+import { errorPageFor } from './errorPage';
 
 describe('PageViewerWebView', () => {
   it('loads its own error page on a failed load, lets every link through and has no back handling', async () => {
@@ -31,7 +32,10 @@ describe('PageViewerWebView', () => {
     fake.handle.requestNavigation('https://feed.example/item/2');
     act(() => fake.handle.failLoad('https://feed.example/item/2'));
     await waitFor(() =>
-      expect(recorder.calls).toContainEqual({ name: 'webView.loadFile', args: ['assets/error_page.html'] }),
+      expect(recorder.calls).toContainEqual({
+        name: 'webView.loadFile',
+        args: [errorPageFor('assets/error_page.html', 'https://feed.example/item/2')],
+      }),
     );
 
     await act(() => shell.navigation.systemBack());

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { shippedDescription } from '#/description/shipped/appDescription';
 import { CallRecorder } from '#/platform/testing/CallRecorder';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
@@ -6,20 +6,39 @@ import { FakeLauncher } from '#/platform/testing/FakeLauncher';
 import { createFakeWebView } from '#/platform/testing/FakeWebView';
 import { appScreens } from '#/app/routes/appScreens';
 import { renderShell } from '#/testing/renderShell';
+import type { WebActivity } from '#/description/model';
+import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
+import userEvent from '@testing-library/user-event';
+import { errorPageFor } from './errorPage';
+import { FRAMING_FILE, type FramingRecord } from './framingRecord';
 
 const JANUARY = '/custompage_1621621671_c5294c8f05';
 const PAGE_THREE = '/custompage_1632549500_0f4c3dab5d'; // keeps web links inside
 const CALENDAR_SITE = '/website_1619562775_6c4d12777f';
 const ERROR_PAGE = 'assets/sys_tessaly_error_page.html';
 
-async function openPage(route: string, options: { reportsController?: boolean } = {}) {
+const FRAMING_URL = new URL('/' + FRAMING_FILE, document.baseURI).href;
+
+async function openPage(
+  route: string,
+  options: { reportsController?: boolean; framing?: FramingRecord; waitForView?: boolean } = {},
+) {
   const recorder = new CallRecorder();
   const launcher = new FakeLauncher(recorder);
   const fake = createFakeWebView({ recorder, ...options });
-  const platform = createFakePlatform({ launcher, webView: fake.WebView }, recorder);
+  const http = new FakeHttpClient(recorder);
+  if (options.framing)
+    http.respond(FRAMING_URL, {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(JSON.stringify(options.framing)),
+    });
+  const platform = createFakePlatform({ launcher, webView: fake.WebView, http }, recorder);
   const shell = renderShell({ app: shippedDescription(), platform, screens: appScreens });
   act(() => shell.navigation.navigator.pushNamed(route));
-  await waitFor(() => expect(fake.handle.props).not.toBeNull());
+  // The view comes once the build's framing record has been read (a website) or at once (a custom page).
+  if (options.waitForView !== false)
+    await waitFor(() => expect(fake.handle.props).not.toBeNull(), { timeout: 3_000 });
   const routes = () => shell.navigation.stack.pages.map((page) => page.routeName);
   const back = () => act(() => shell.navigation.systemBack());
   return { ...shell, recorder, launcher, view: fake.handle, routes, back };
@@ -78,9 +97,13 @@ describe('WebContentScreen', () => {
 
   it('replaces a failed load by the error page and skips both with one back press', async () => {
     const page = await openPage(JANUARY);
-    act(() => page.view.failLoad(new URL('assets/downloaded_assets/missing.html', location.href).href));
+    const missing = new URL('assets/downloaded_assets/missing.html', location.href).href;
+    act(() => page.view.failLoad(missing));
     await waitFor(() =>
-      expect(page.recorder.calls).toContainEqual({ name: 'webView.loadFile', args: [ERROR_PAGE] }),
+      expect(page.recorder.calls).toContainEqual({
+        name: 'webView.loadFile',
+        args: [errorPageFor(ERROR_PAGE, missing)],
+      }),
     );
     await page.back();
     expect(page.routes().at(-1)).toBe(JANUARY);
@@ -109,5 +132,55 @@ describe('WebContentScreen', () => {
     const page = await openPage(JANUARY, { reportsController: false });
     await page.back();
     expect(page.routes()).toEqual(['/dashboard_1619069769_e2fcda3a0a']);
+  });
+
+  it('"Try again" on the error page steps back onto the failed address, which loads there again', async () => {
+    const page = await openPage(CALENDAR_SITE);
+    const site = page.view.props!.initialUrl!;
+    act(() => page.view.failLoad(site));
+    await waitFor(() => expect(page.recorder.names()).toContain('webView.loadFile'));
+    expect(page.view.controller?.pages).toEqual([site, 'http://app.test/' + errorPageFor(ERROR_PAGE, site)]);
+
+    act(() => expect(page.view.requestNavigation(site)).toBe('cancel'));
+    await waitFor(() =>
+      expect(page.recorder.calls).toContainEqual({ name: 'webView.goBackOrForward', args: [-1] }),
+    );
+    expect(await page.view.controller?.getUrl()).toBe(site);
+    // Once retried, a link to the same address is an ordinary link again.
+    expect(page.view.requestNavigation(site)).toBe('allow');
+  });
+
+  it('a website the build found refusing frames shows a card whose Open button opens it outside', async () => {
+    const site = (
+      shippedDescription().activities.find((e) => e.activity.route === CALENDAR_SITE)!.activity as WebActivity
+    ).url;
+    const page = await openPage(CALENDAR_SITE, {
+      framing: {
+        checkedAt: 'now',
+        sites: [{ url: site, framing: 'refuses', reason: 'X-Frame-Options: DENY' }],
+      },
+      waitForView: false,
+    });
+    const card = await page.top().findByRole('region', { name: 'This site opens outside the app' });
+    expect(card).toHaveTextContent('Calendarul 2023');
+    await userEvent.click(within(card).getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(page.launcher.opened).toEqual([site]));
+    expect(page.view.props?.refusesFrames).toBe(true);
+  });
+
+  it('offers "Open in browser" on websites, opening the address that failed from the error page', async () => {
+    const page = await openPage(CALENDAR_SITE);
+    const site = page.view.props!.initialUrl!;
+    page.view.requestNavigation('https://example.org/inner');
+    act(() => page.view.failLoad('https://example.org/inner'));
+    await waitFor(() => expect(page.recorder.names()).toContain('webView.loadFile'));
+    await userEvent.click(page.top().getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(page.launcher.opened).toEqual(['https://example.org/inner']));
+    expect(site).toMatch(/calendar-2023/);
+  });
+
+  it('offers no "Open in browser" on custom pages', async () => {
+    const custom = await openPage(JANUARY);
+    expect(custom.top().queryByRole('button', { name: 'Open in browser' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { WebActivity } from '#/description/model';
 import type { NavigationPolicy, WebViewController } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
@@ -7,9 +7,16 @@ import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
 import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
 import { useBackHandler } from '#/shell/navigation/useBackHandler';
 import { appFilePath, isPackagedContent } from '#/shell/packagedAssets';
-import { ERROR_PAGE_MARKER, webBackStep } from './backStep';
+import { webBackStep } from './backStep';
 import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
+import { ErrorPageRetry } from './errorPage';
+import { refusesFrames } from './framingRecord';
 import { decideNavigation } from './navigationDecision';
+import { addressToOpen } from './openInBrowser';
+import { OpenInBrowserButton } from './OpenInBrowserButton';
+import { OutsideSiteCard } from './OutsideSiteCard';
+import { PageLoadingBar } from './PageLoadingBar';
+import { useFramingRecord } from './useFramingRecord';
 
 export const ACTIVITY_ERROR_PAGE = 'assets/sys_tessaly_error_page.html';
 
@@ -20,21 +27,31 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
   const openActivity = useOpenActivity();
   const launch = useLaunchExternalUrl();
   const controller = useRef<WebViewController | null>(null);
+  const [errorPage] = useState(() => new ErrorPageRetry(ACTIVITY_ERROR_PAGE));
+  const [loading, setLoading] = useState(false);
+  const website = !activity.isLocalPage;
+  // Custom pages are the app's own: only websites wait for the build's framing answers.
+  const framing = useFramingRecord(website);
+  const refuses = website && framing !== null && refusesFrames(framing, activity.url);
 
-  useBackHandler(() => webBackStep(controller.current));
+  useBackHandler(() => {
+    errorPage.forget();
+    return webBackStep(controller.current);
+  });
 
-  const onCreated = useCallback((created: WebViewController) => {
-    controller.current = created;
-  }, []);
+  const onCreated = useCallback(
+    (created: WebViewController) => {
+      controller.current = created;
+      errorPage.attach(created);
+    },
+    [errorPage],
+  );
 
-  const onLoadError = useCallback((url: string) => {
-    // A missing error page must not send the view round in circles.
-    if (url.includes(ERROR_PAGE_MARKER)) return;
-    void controller.current?.loadFile(ACTIVITY_ERROR_PAGE);
-  }, []);
+  const onLoadError = useCallback((url: string) => errorPage.failed(url), [errorPage]);
 
   const onNavigationRequest = useCallback(
     (url: string | null): NavigationPolicy => {
+      if (errorPage.retries(url)) return 'cancel';
       const { policy, effect } = decideNavigation(url, {
         app,
         openWebLinksExternally: activity.openWebLinksExternally,
@@ -59,22 +76,38 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
           return policy;
       }
     },
-    [app, activity.openWebLinksExternally, launch, openActivity],
+    [app, activity.openWebLinksExternally, launch, openActivity, errorPage],
   );
+
+  const openInBrowser = useCallback(() => {
+    const shown = controller.current?.getUrl() ?? Promise.resolve(null);
+    void shown.then((url) => launch(addressToOpen(url, activity.url, location.origin)));
+  }, [activity.url, launch]);
 
   const initial = activity.isLocalPage
     ? { initialFile: appFilePath(activity.url) }
     : { initialUrl: activity.url };
 
   return (
-    <ActivityScaffold activity={activity}>
-      <WebView
-        {...initial}
-        title={activity.title}
-        onCreated={onCreated}
-        onLoadError={onLoadError}
-        onNavigationRequest={onNavigationRequest}
-      />
+    <ActivityScaffold
+      activity={activity}
+      barControls={website ? <OpenInBrowserButton onOpen={openInBrowser} /> : undefined}
+    >
+      <PageLoadingBar loading={(loading || (website && framing === null)) && !refuses} />
+      {(!website || framing !== null) && (
+        <WebView
+          {...initial}
+          title={activity.title}
+          onCreated={onCreated}
+          onLoadError={onLoadError}
+          onNavigationRequest={onNavigationRequest}
+          onLoadingChange={setLoading}
+          refusesFrames={refuses}
+          outside={
+            <OutsideSiteCard name={activity.title} url={activity.url} onOpen={() => launch(activity.url)} />
+          }
+        />
+      )}
     </ActivityScaffold>
   );
 }

@@ -1,11 +1,6 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from '../playlists/mediaItem';
-import {
-  DEFAULT_PLAYBACK_STATE,
-  type PlaybackState,
-  type RepeatMode,
-  type ShuffleMode,
-} from './playbackState';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from './playbackState';
 
 /**
  * What the background audio service asks of an audio handler, and what the handler publishes back.
@@ -15,24 +10,18 @@ import {
 export class BaseAudioHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
-  readonly queueTitle = new BehaviorSubject<string>('');
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly customEvent = new Subject<unknown>();
   readonly customState = new BehaviorSubject<unknown>(null);
+  /** What the current item says it plays now (a stream's own title), or null. */
+  readonly nowPlaying = new BehaviorSubject<string | null>(null);
+  /** True while a dropped stream is being opened again. */
+  readonly reconnecting = new BehaviorSubject<boolean>(false);
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   async seek(_position: number): Promise<void> {}
   async skipToNext(): Promise<void> {}
   async skipToPrevious(): Promise<void> {}
-  async skipToQueueItem(_index: number): Promise<void> {}
-  async setShuffleMode(_mode: ShuffleMode): Promise<void> {}
-  async setRepeatMode(_mode: RepeatMode): Promise<void> {}
-  async addQueueItem(_item: MediaItem): Promise<void> {}
-  async removeQueueItemAt(_index: number): Promise<void> {}
-  async customAction(_name: string, _extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return undefined;
-  }
 
   async stop(): Promise<void> {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle', playing: false });

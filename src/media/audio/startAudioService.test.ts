@@ -43,7 +43,7 @@ describe('startAudioService', () => {
   it('hands the system requests to the current handler only', async () => {
     const { session, deps, platform } = await service();
     const first = await startAudioService(deps, null, items);
-    await first.customAction('dispose');
+    await first.customAction({ kind: 'dispose' });
     const second = await startAudioService(deps, null, items);
     await second.initialised;
     expect(session.state?.processingState).toBe('ready');
@@ -57,5 +57,39 @@ describe('startAudioService', () => {
       5000,
       undefined,
     ]);
+  });
+
+  it('shows what the stream says it plays as the title, with the station as its artist, until it stops saying', async () => {
+    const { session, deps, platform } = await service();
+    const handler = await startAudioService(deps, 0, items);
+    await handler.initialised;
+    platform.players[0]!.announce('Cântare de seară');
+    expect(session.item).toMatchObject({ title: 'Cântare de seară', artist: 'A' });
+    await handler.skipToNext();
+    expect(session.item).toMatchObject({ title: 'B' });
+    expect(session.item?.artist).toBeUndefined();
+  });
+
+  it('says "Reconnecting…" on the lock screen while a dropped stream reopens, playing all along', async () => {
+    vi.useFakeTimers();
+    try {
+      const { session, deps, platform } = await service();
+      const handler = await startAudioService(deps, 0, items);
+      await handler.initialised;
+      await handler.play();
+      const player = platform.players[0]!;
+      player.announce('Cântare de seară');
+      player.unopenable.add(items[0]!.id);
+      player.interrupt();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(session.item).toMatchObject({ title: 'Reconnecting…', artist: 'A' });
+      expect(session.state).toMatchObject({ processingState: 'buffering', playing: true });
+      player.unopenable.delete(items[0]!.id);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(session.item).toMatchObject({ title: 'A' });
+      expect(session.state).toMatchObject({ processingState: 'ready', playing: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { MediaItem } from '../playlists/mediaItem';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';
 import { RadioAudioHandler } from './RadioAudioHandler';
+import { RECONNECTING } from './reconnecting';
 import { takeSession } from './sessionOwner';
 
 /** The ports and settings the service starts with. */
@@ -25,22 +26,34 @@ export async function startAudioService(
   await session.start(notificationConfig(deps.appId));
   const player = await deps.createPlayer<MediaItem>();
   const handler = new RadioAudioHandler(initialIndex, items, player);
-  bindSession(session, handler);
+  // Disposed, not only stopped, when another player takes the session: a station's screen that comes
+  // back starts it anew through here, so that it takes the session back rather than playing beside
+  // whatever holds it.
+  bindSession(session, handler, () => handler.customAction({ kind: 'dispose' }));
   return handler;
 }
 
 /**
  * The service serves one handler at a time: what it publishes goes out, the system's requests come in.
- * Binding takes the session from whatever held it (another station, an episode), which stops.
+ * Binding takes the session from whatever held it (another station, an episode), which stops; when
+ * another takes it from this handler, `end` runs (by default the handler's stop).
  */
-export function bindSession(session: MediaSession, handler: BaseAudioHandler): void {
+export function bindSession(
+  session: MediaSession,
+  handler: BaseAudioHandler,
+  end: () => Promise<void> = () => handler.stop(),
+): void {
   const published: Subscription = combineLatest([
     handler.queue,
     handler.mediaItem,
     handler.playbackState,
-  ]).subscribe(([queue, item, state]) => {
+    handler.nowPlaying,
+    handler.reconnecting,
+  ]).subscribe(([queue, item, state, nowPlaying, reconnecting]) => {
     session.setQueue(queue.map(sessionItem));
-    session.setItem(item === null ? null : sessionItem(item));
+    session.setItem(
+      item === null ? null : nowPlayingItem(sessionItem(item), reconnecting ? RECONNECTING : nowPlaying),
+    );
     session.setPlaybackState({
       processingState: state.processingState,
       playing: state.playing,
@@ -60,11 +73,7 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
       published.unsubscribe();
       stopListening();
     },
-    // Released, not only stopped: a station's screen that comes back restarts it through here, so
-    // that it takes the session back rather than playing beside whatever holds it.
-    stop: async () => {
-      await handler.customAction('dispose');
-    },
+    stop: end,
   });
 }
 
@@ -87,6 +96,11 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
       // A station is live: there is nothing to step through.
       return Promise.resolve();
   }
+}
+
+/** What a stream says it plays is the title the lock screen shows; the station becomes its artist. */
+function nowPlayingItem(item: MediaSessionItem, nowPlaying: string | null): MediaSessionItem {
+  return nowPlaying === null ? item : { ...item, title: nowPlaying, artist: item.title };
 }
 
 function sessionItem(item: MediaItem): MediaSessionItem {

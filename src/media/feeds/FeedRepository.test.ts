@@ -7,7 +7,7 @@ import { FeedFormatError } from './feedFormatError';
 import type { FeedItem } from './feedItem';
 import { FeedRepository } from './FeedRepository';
 import { DISPLAY_ERROR, feedErrorNotice, NETWORK_ERROR } from '#/activities/feed/feedState';
-import { XmlSyntaxError } from './markupParsers';
+import { XmlSyntaxError } from './xml/xmlSyntaxError';
 import { atom, rss } from './testing/feedDocuments';
 
 interface Served {
@@ -42,7 +42,9 @@ function serve(body: string | Uint8Array, contentType: string | undefined = 'app
 }
 
 const silent = { log: () => {} };
-const load = (url: string) => new FeedRepository({ feedUrl: url }, new FetchHttpClient(), silent).loadItems();
+const load = async (url: string) => [
+  ...(await new FeedRepository({ feedUrl: url }, new FetchHttpClient(), silent).loadItems()).items,
+];
 
 /** Encodes the few letters a test needs in a one-byte charset. */
 function singleBytes(text: string, table: Readonly<Record<string, number>>): Uint8Array {
@@ -64,14 +66,14 @@ describe('FeedRepository.loadItems', () => {
       ],
     ],
     [
-      'itunes:image alone; an empty one and a url-less media:content fall through to content:encoded',
+      'itunes:image alone, or beside a url-less media:content; an empty one falls through to content:encoded',
       `<item><title>Unu</title><itunes:image href="http://i/it.jpg"/></item>
        <item><title>Doi</title><itunes:image href=""/><content:encoded><![CDATA[<p>x</p><img alt="" src="http://i/c1.jpg"><img src="http://i/c2.jpg">]]></content:encoded></item>
        <item><title>Trei</title><itunes:image href="http://i/it3.jpg"/><media:content medium="image"/><content:encoded>&lt;img src='http://i/c3.jpg'&gt;</content:encoded></item>`,
       [
         { title: 'Unu', image: 'http://i/it.jpg' },
         { title: 'Doi', image: 'http://i/c1.jpg' },
-        { title: 'Trei', image: 'http://i/c3.jpg' },
+        { title: 'Trei', image: 'http://i/it3.jpg' },
       ],
     ],
     [
@@ -162,7 +164,13 @@ describe('FeedRepository.loadItems', () => {
       FeedFormatError,
       'feed not found',
     ],
-    ['an HTML page that is no XML', '<html><body>Nu există<br></body></html>', XmlSyntaxError, undefined],
+    // Read tolerantly: an HTML page is a document of another kind.
+    [
+      'an HTML page that is no XML',
+      '<html><body>Nu există<br></body></html>',
+      FeedFormatError,
+      'feed not found',
+    ],
     [
       'an XML document of another kind',
       '<?xml version="1.0"?><opml version="2.0"/>',
@@ -170,12 +178,6 @@ describe('FeedRepository.loadItems', () => {
       'feed not found',
     ],
     ['a document cut short', rss('<item><title>Unu</title>').slice(0, -20), XmlSyntaxError, undefined],
-    [
-      'a prefix without its namespace',
-      '<rss><channel><item><itunes:image href="x"/></item></channel></rss>',
-      XmlSyntaxError,
-      undefined,
-    ],
   ])('fails %s', async (_case, text, type, message) => {
     const failure = load(serve(text));
     await expect(failure).rejects.toBeInstanceOf(type);

@@ -1,8 +1,7 @@
 import type { FeedActivity } from '#/description/model';
 import type { HttpClient } from '#/platform/http';
-import { decodeFeedBody } from './feedBodyDecoding';
-import type { FeedItem } from './feedItem';
-import { feedItemsOfText, type FeedReading } from './feedItemsOfText';
+import { readFeedBody } from './feedBodyReading';
+import type { FeedItemList, FeedReading } from './feedDocumentReader';
 
 /** Downloads and converts one activity's feed; one per feed screen. */
 export class FeedRepository {
@@ -13,9 +12,8 @@ export class FeedRepository {
   ) {}
 
   /** One GET, whatever its status; fails with the error of the step that failed. */
-  async loadItems(signal?: AbortSignal): Promise<FeedItem[]> {
+  async loadItems(signal?: AbortSignal): Promise<FeedItemList> {
     const response = await this.http.get(this.activity.feedUrl, signal ? { signal } : undefined);
-    const text = decodeFeedBody(response.body, response.headers['content-type']);
-    return feedItemsOfText(text, this.reading);
+    return readFeedBody(response.body, response.headers['content-type'], { ...this.reading, signal });
   }
 }

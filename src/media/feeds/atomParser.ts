@@ -1,58 +1,85 @@
-import type { EnclosureCandidate } from './enclosure';
-import { FeedFormatError } from './feedFormatError';
-import { NS, attributeOf, childElements, ELEMENT_NODE, textOf } from './xmlElements';
+import { ATOM_NAMESPACES, NS } from './xml/xmlNames';
+import { textOf, type XmlElement } from './xml/xmlTree';
 
-/** The fields of one Atom entry that the feed screen uses. */
+export interface AtomLink {
+  readonly href?: string;
+  readonly rel?: string;
+  readonly type?: string;
+}
+
+/** The fields of one Atom entry that the feed screen uses, as written. */
 export interface AtomEntry {
   readonly title?: string;
-  /** The "href" of each "link", in order. */
-  readonly links: readonly (string | undefined)[];
-  /** As written; read as a date by the conversion. */
+  readonly links: readonly AtomLink[];
   readonly published?: string;
+  readonly updated?: string;
+  /** Atom 0.3's "issued" and "modified". */
+  readonly issued?: string;
+  readonly modified?: string;
   readonly content?: string;
-  /** Each "link" of rel "enclosure", in order. */
-  readonly enclosures: readonly EnclosureCandidate[];
+  /** The "url" of each "media:thumbnail", and of each image "media:content", in order; "media:group" included. */
+  readonly thumbnails: readonly string[];
+  readonly mediaContents: readonly {
+    readonly url?: string;
+    readonly medium?: string;
+    readonly type?: string;
+  }[];
 }
 
-export interface AtomFeed {
-  readonly entries: readonly AtomEntry[];
+export function isAtomElement(element: XmlElement, localName: string): boolean {
+  return element.localName === localName && ATOM_NAMESPACES.has(element.namespace);
 }
 
-function isAtom(element: Element, localName: string): boolean {
+function isMedia(element: XmlElement, localName: string): boolean {
   return (
-    element.localName === localName && (element.namespaceURI === NS.atom || element.namespaceURI === null)
+    element.localName === localName &&
+    (element.namespace === NS.media || element.name === `media:${localName}`)
   );
 }
 
-/** An Atom document: the root must be "feed". */
-export function readAtom(document: Document): AtomFeed {
-  const root = document.documentElement;
-  if (root === null || !isAtom(root, 'feed')) throw new FeedFormatError('feed not found');
-  return { entries: childElements(root, (e) => isAtom(e, 'entry')).map(readEntry) };
-}
-
-function readEntry(entry: Element): AtomEntry {
-  let title: Element | undefined;
-  let published: Element | undefined;
-  let content: Element | undefined;
-  const links: (string | undefined)[] = [];
-  const enclosures: EnclosureCandidate[] = [];
-  for (let node = entry.firstChild; node !== null; node = node.nextSibling) {
-    if (node.nodeType !== ELEMENT_NODE) continue;
-    const child = node as Element;
-    if (isAtom(child, 'title')) title ??= child;
-    else if (isAtom(child, 'link')) {
-      links.push(attributeOf(child, 'href'));
-      if (attributeOf(child, 'rel')?.trim() === 'enclosure')
-        enclosures.push({ url: attributeOf(child, 'href'), type: attributeOf(child, 'type') });
-    } else if (isAtom(child, 'published')) published ??= child;
-    else if (isAtom(child, 'content')) content ??= child;
+export function readAtomEntry(entry: XmlElement): AtomEntry {
+  let title: XmlElement | undefined;
+  let published: XmlElement | undefined;
+  let updated: XmlElement | undefined;
+  let issued: XmlElement | undefined;
+  let modified: XmlElement | undefined;
+  let content: XmlElement | undefined;
+  const links: AtomLink[] = [];
+  const thumbnails: string[] = [];
+  const mediaContents: { url?: string; medium?: string; type?: string }[] = [];
+  const readMedia = (parent: XmlElement, depth: number) => {
+    for (const node of parent.children) {
+      if (typeof node === 'string') continue;
+      if (isMedia(node, 'thumbnail') && node.attributes['url']) thumbnails.push(node.attributes['url']);
+      else if (isMedia(node, 'content')) {
+        const { url, medium, type } = node.attributes;
+        mediaContents.push({ url, medium, type });
+        if (depth < 2) readMedia(node, depth + 1);
+      } else if (isMedia(node, 'group') && depth < 2) readMedia(node, depth + 1);
+    }
+  };
+  for (const child of entry.children) {
+    if (typeof child === 'string') continue;
+    if (isAtomElement(child, 'title')) title ??= child;
+    else if (isAtomElement(child, 'link')) {
+      const { href, rel, type } = child.attributes;
+      links.push({ href, rel, type });
+    } else if (isAtomElement(child, 'published')) published ??= child;
+    else if (isAtomElement(child, 'updated')) updated ??= child;
+    else if (isAtomElement(child, 'issued')) issued ??= child;
+    else if (isAtomElement(child, 'modified')) modified ??= child;
+    else if (isAtomElement(child, 'content')) content ??= child;
   }
+  readMedia(entry, 0);
   return {
     title: textOf(title),
     links,
     published: textOf(published),
+    updated: textOf(updated),
+    issued: textOf(issued),
+    modified: textOf(modified),
     content: textOf(content),
-    enclosures,
+    thumbnails,
+    mediaContents,
   };
 }

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { rssDescriptionText, strippedText } from './descriptionText';
-import { browserParsers } from './markupParsers';
 
 // Thousands of generated cases; generous when the whole suite shares the machine.
 const PROPERTY_TIMEOUT = 60_000;
@@ -22,14 +21,18 @@ describe('description text', () => {
     ],
     ['plain text keeps its blanks but the leading ones', '  \n Ziua întâi  ', 'Ziua întâi  '],
   ])('%s', (_case, raw, expected) => {
-    expect(rssDescriptionText(browserParsers, raw)).toBe(expected);
+    expect(rssDescriptionText(raw)).toBe(expected);
   });
 
   it(
-    'answers without the parser exactly what the parser answers',
+    'answers what an HTML parser answers',
     () => {
-      const { htmlText } = browserParsers;
-      const direct = (html: string) => htmlText(htmlText(html, false), true);
+      const parser = new DOMParser();
+      const browserText = (html: string, whole: boolean) => {
+        const document = parser.parseFromString(html, 'text/html');
+        return (whole ? document.documentElement : document.body)?.textContent ?? '';
+      };
+      const direct = (html: string) => browserText(browserText(html, false), true);
       const chars = fc.constantFrom(
         ' ',
         '\t',
@@ -52,7 +55,7 @@ describe('description text', () => {
         fc.property(
           fc.array(chars, { maxLength: 12 }).map((c) => c.join('')),
           (html) => {
-            expect(strippedText(browserParsers, html)).toBe(direct(html));
+            expect(strippedText(html)).toBe(direct(html));
           },
         ),
         { numRuns: 5000 },

@@ -4,7 +4,9 @@ import { CharsetDecodingError } from '../text/bodyDecoding';
 import { FeedFormatError } from './feedFormatError';
 import { feedItemsOfText } from './feedItemsOfText';
 import { FeedRepository } from './FeedRepository';
-import { browserParsers, XmlSyntaxError, type MarkupParsers } from './markupParsers';
+import { rssFeedItem } from './feedConversion';
+import type { RssItem } from './rssParser';
+import { XmlSyntaxError } from './xml/xmlSyntaxError';
 import { atom, rss, RSS_NAMESPACES } from './testing/feedDocuments';
 
 // Thousands of generated cases; generous when the whole suite shares the machine.
@@ -13,12 +15,9 @@ const PROPERTY_TIMEOUT = 60_000;
 describe('feedItemsOfText', () => {
   it('keeps the items converted before a conversion failed, and says why in the log', () => {
     const lines: string[] = [];
-    const failing: MarkupParsers = {
-      xml: browserParsers.xml,
-      htmlText: (html, whole) => {
-        if (html.includes('<b>')) throw new Error('unreadable');
-        return browserParsers.htmlText(html, whole);
-      },
+    const failing = (item: RssItem, date: Date | undefined) => {
+      if (item.description?.includes('&lt;b&gt;')) throw new Error('unreadable');
+      return rssFeedItem(item, date);
     };
     const text = rss(
       ['<p>unu</p>', '&lt;b&gt;doi', '<p>trei</p>']
@@ -28,7 +27,7 @@ describe('feedItemsOfText', () => {
         )
         .join(''),
     );
-    const items = feedItemsOfText(text, { parsers: failing, log: (line) => lines.push(line) });
+    const items = feedItemsOfText(text, { convertRss: failing, log: (line) => lines.push(line) });
     expect(items.map((item) => item.title)).toEqual(['1']);
     expect(lines).toEqual(['Error: unreadable']);
   });
@@ -37,7 +36,7 @@ describe('feedItemsOfText', () => {
     const lines: string[] = [];
     const document = `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>A</title></entry></feed>`;
     expect(feedItemsOfText(document, { log: (line) => lines.push(line) })).toEqual([
-      { title: 'A', link: undefined, date: undefined, description: undefined },
+      { title: 'A', link: undefined, image: undefined, date: undefined, description: undefined },
     ]);
     expect(lines).toEqual(['FeedFormatError: not a rss feed']);
   });
@@ -164,7 +163,7 @@ describe('loading any document', () => {
           });
           let items;
           try {
-            items = await repository.loadItems();
+            items = (await repository.loadItems()).items;
           } catch (error) {
             expect(
               [FeedFormatError, XmlSyntaxError, CharsetDecodingError].some((type) => error instanceof type),

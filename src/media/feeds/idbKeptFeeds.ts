@@ -17,7 +17,7 @@ export function idbKeptFeeds(): KeptFeedStore {
         return {
           get: async (feedUrl) => asKeptFeed(await get(feedUrl, table)),
           put: (feedUrl, feed) =>
-            set(feedUrl, { items: feed.items.slice(0, KEPT_ITEMS_MAX), at: feed.at }, table),
+            set(feedUrl, { ...feed, items: feed.items.slice(0, KEPT_ITEMS_MAX) }, table),
         } satisfies KeptFeedStore;
       },
       async () => (await import('./keptFeeds')).memoryKeptFeeds(),

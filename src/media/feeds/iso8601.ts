@@ -48,6 +48,10 @@ export function dateOf(day: CalendarDay, time: ClockTime, offset: number | undef
   if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && minute + second + millis > 0))
     return undefined;
   if (offset !== undefined && Math.abs(offset) >= 24 * 60) return undefined;
+  if (offset !== undefined && day.year >= 100) {
+    const time = Date.UTC(day.year, day.month - 1, day.day, hour, minute - offset, second, millis);
+    return Number.isNaN(time) ? undefined : new Date(time);
+  }
   // Setting the fields one by one: Date.UTC and the constructor read years 0 to 99 as 1900 to 1999.
   const date = new Date(0);
   if (offset === undefined) {

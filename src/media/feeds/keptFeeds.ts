@@ -4,6 +4,8 @@ import type { FeedItem } from './feedItem';
 export interface KeptFeed {
   readonly items: readonly FeedItem[];
   readonly at: Date;
+  /** How many older items the feed left out of the list. */
+  readonly dropped?: number;
 }
 
 /** Where each feed's last good list is kept, by feed address, for reading offline. */
@@ -12,7 +14,7 @@ export interface KeptFeedStore {
   put(feedUrl: string, feed: KeptFeed): Promise<void>;
 }
 
-/** A feed of thousands of entries keeps its first ones: the list shows newest first anyway. */
+/** As many as a load lists (the newest); a record written otherwise keeps no more. */
 export const KEPT_ITEMS_MAX = 500;
 
 export function memoryKeptFeeds(): KeptFeedStore {
@@ -30,7 +32,7 @@ const TEXT_FIELDS = ['link', 'image', 'title', 'description'] as const;
 /** A stored value read back as a kept feed; what does not read as one (another version, damage) is none. */
 export function asKeptFeed(value: unknown): KeptFeed | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { items, at } = value as Record<string, unknown>;
+  const { items, at, dropped } = value as Record<string, unknown>;
   if (!(at instanceof Date) || Number.isNaN(at.getTime()) || !Array.isArray(items)) return undefined;
   const read: FeedItem[] = [];
   for (const item of items.slice(0, KEPT_ITEMS_MAX) as unknown[]) {
@@ -44,5 +46,6 @@ export function asKeptFeed(value: unknown): KeptFeed | undefined {
       copy.audio = typeof audio.type === 'string' ? { url: audio.url, type: audio.type } : { url: audio.url };
     read.push(copy as FeedItem);
   }
-  return { items: read, at };
+  const left = typeof dropped === 'number' && Number.isSafeInteger(dropped) && dropped > 0 ? dropped : 0;
+  return left > 0 ? { items: read, at, dropped: left } : { items: read, at };
 }

@@ -1,3 +1,7 @@
+import { decodeHTMLAttribute } from 'entities';
+import { MAX_MARKUP } from './htmlText';
+import { isTilePicture } from './tilePictures';
+
 /**
  * Finds the picture addresses the two feed patterns name, in time linear in the text:
  *
@@ -30,7 +34,15 @@ const DESCRIPTION_RULE: PictureRule = {
   barrier: />/g,
 };
 
-function* addresses(text: string, rule: PictureRule): Generator<string> {
+interface PictureMatch {
+  readonly address: string;
+  /** Where its tag starts ("<img"). */
+  readonly tagStart: number;
+  /** Where the address clause ends. */
+  readonly clauseEnd: number;
+}
+
+function* matches(text: string, rule: PictureRule): Generator<PictureMatch> {
   const starts = /<img\s/gi;
   const clauses = new RegExp(rule.clause);
   const barriers = new RegExp(rule.barrier);
@@ -53,8 +65,8 @@ function* addresses(text: string, rule: PictureRule): Generator<string> {
       barrier = barriers.exec(text);
     }
     if (barrier === null || barrier.index >= clause.index) {
-      yield clause[rule.group]!;
       position = clause.index + clause[0].length;
+      yield { address: clause[rule.group]!, tagStart: start.index, clauseEnd: position };
     } else {
       // A later start fails as well unless its gap begins after the barrier ("<img" and one blank: 5).
       position = Math.max(start.index + 1, barrier.index + 1 - start[0].length);
@@ -64,17 +76,40 @@ function* addresses(text: string, rule: PictureRule): Generator<string> {
 
 /** The addresses of every picture tag in an item's "content:encoded", in order. */
 export function contentImages(html: string): string[] {
-  return [...addresses(html, CONTENT_RULE)];
-}
-
-/** The first of `contentImages`, found without looking further. */
-export function firstContentImage(html: string): string | undefined {
-  for (const address of addresses(html, CONTENT_RULE)) return address;
-  return undefined;
+  return Array.from(matches(html, CONTENT_RULE), (match) => match.address);
 }
 
 /** The address of the first picture tag in an item's raw description. */
 export function descriptionImage(html: string): string | undefined {
-  for (const address of addresses(html, DESCRIPTION_RULE)) return address;
+  for (const match of matches(html, DESCRIPTION_RULE)) return match.address;
+  return undefined;
+}
+
+// How much of a picture's tag its size attributes are looked for in.
+const MAX_TAG = 2048;
+// Most pictures weighed before the item is taken to have none (a wall of counter pixels).
+const MAX_CANDIDATES = 64;
+
+/**
+ * The first picture of `markup` (an item's "content:encoded", or with `description` its raw
+ * description) that can stand for the item: not a counter pixel nor a share button (see
+ * `isTilePicture`), its character references decoded. Only the first MAX_MARKUP characters and
+ * the first MAX_CANDIDATES pictures are looked at.
+ */
+export function tilePictureOf(markup: string, description: boolean): string | undefined {
+  const html = markup.length > MAX_MARKUP ? markup.slice(0, MAX_MARKUP) : markup;
+  // The end of the tag of the last match: found once for a run of matches in one tag.
+  let tagEnd = -1;
+  let candidates = 0;
+  for (const match of matches(html, description ? DESCRIPTION_RULE : CONTENT_RULE)) {
+    if (++candidates > MAX_CANDIDATES) return undefined;
+    if (tagEnd < match.clauseEnd) {
+      const close = html.indexOf('>', match.clauseEnd);
+      tagEnd = close < 0 ? html.length : close;
+    }
+    const address = decodeHTMLAttribute(match.address);
+    if (isTilePicture(address, html.slice(match.tagStart, Math.min(tagEnd, match.tagStart + MAX_TAG))))
+      return address;
+  }
   return undefined;
 }

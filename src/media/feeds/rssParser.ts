@@ -1,103 +1,141 @@
-import type { EnclosureCandidate } from './enclosure';
-import { FeedFormatError } from './feedFormatError';
-import { parseRssDate } from './rssDate';
-import {
-  NS,
-  attributeOf,
-  childElements,
-  ELEMENT_NODE,
-  firstChildElement,
-  isModuleElement,
-  isRssElement,
-  textOf,
-} from './xmlElements';
+import { NS, RSS_NAMESPACES } from './xml/xmlNames';
+import { textOf, type XmlElement } from './xml/xmlTree';
 
-/** The fields of one RSS item that the feed screen uses. */
+export interface MediaContent {
+  readonly url?: string;
+  readonly medium?: string;
+  readonly type?: string;
+}
+
+/** The fields of one RSS item that the feed screen uses, as written. */
 export interface RssItem {
   readonly title?: string;
   readonly description?: string;
   readonly link?: string;
-  readonly pubDate?: Date;
+  readonly guid?: string;
+  /** The guid's "isPermaLink", as written. */
+  readonly guidIsPermaLink?: string;
+  readonly pubDate?: string;
+  readonly dcDate?: string;
+  /** Atom dates some RSS feeds carry ("atom:published", "atom:updated"). */
+  readonly atomPublished?: string;
+  readonly atomUpdated?: string;
   /** The "content:encoded" text. */
   readonly content?: string;
-  /** The "url" of each "media:content" child, in order. */
-  readonly mediaContents: readonly (string | undefined)[];
+  /** Each "media:content", in order, those inside "media:group" included. */
+  readonly mediaContents: readonly MediaContent[];
+  /** The "url" of each "media:thumbnail", the item's own first, then those in "media:group" or "media:content". */
+  readonly mediaThumbnails: readonly string[];
   /** The "href" of "itunes:image", when the item has one. */
   readonly itunesImage?: string;
-  /** Every "enclosure" and "media:content", in order. */
-  readonly enclosures: readonly EnclosureCandidate[];
+  /** Each "enclosure" (its "url" and "type"), in order. */
+  readonly enclosures: readonly MediaContent[];
 }
 
-export interface RssFeed {
-  readonly items: readonly RssItem[];
+/** An RSS core element, so that "atom:link" is never taken for "link". */
+export function isRssElement(element: XmlElement, localName: string): boolean {
+  return element.localName === localName && RSS_NAMESPACES.has(element.namespace);
 }
 
-function isRoot(root: Element): boolean {
+/** An element of a module: by its namespace, or by its usual prefix ("prefix:name") when the namespace differs. */
+function isModule(element: XmlElement, namespace: string, qualifiedName: string): boolean {
   return (
-    (root.localName === 'rss' && root.namespaceURI === null) ||
-    (root.localName === 'RDF' && root.namespaceURI === NS.rdf) ||
-    root.nodeName === 'rdf:RDF'
+    element.namespace === namespace ||
+    (element.name === qualifiedName && qualifiedName.endsWith(element.localName))
   );
 }
 
-/**
- * An RSS 2.0 or RDF document: the root must be "rss" or "rdf:RDF" and hold a "channel". Items sit
- * in the channel (RSS 2.0) or beside it (RDF).
- */
-export function readRss(document: Document): RssFeed {
-  const root = document.documentElement;
-  if (root === null || !isRoot(root)) throw new FeedFormatError('not a rss feed');
-  const channel = firstChildElement(root, (e) => isRssElement(e, 'channel'));
-  if (channel === undefined) throw new FeedFormatError('channel not found');
-  const isItem = (e: Element) => isRssElement(e, 'item');
-  const items = [
-    ...childElements(channel, isItem),
-    ...(root.localName === 'rss' ? [] : childElements(root, isItem)),
-  ];
-  return { items: items.map(readItem) };
+/** The roots an RSS document may have: "rss" (also in a default namespace) or "rdf:RDF". */
+export function rssRootKind(root: XmlElement): 'rss' | 'rdf' | undefined {
+  if (isRssElement(root, 'rss')) return 'rss';
+  if (root.name === 'rdf:RDF' || (root.localName === 'RDF' && root.namespace === NS.rdf)) return 'rdf';
+  return undefined;
 }
 
-function readItem(item: Element): RssItem {
-  let title: Element | undefined;
-  let description: Element | undefined;
-  let link: Element | undefined;
-  let pubDate: Element | undefined;
-  let content: Element | undefined;
-  let itunesImage: Element | undefined;
-  const mediaContents: (string | undefined)[] = [];
-  const enclosures: EnclosureCandidate[] = [];
+export function readRssItem(item: XmlElement): RssItem {
+  let title: XmlElement | undefined;
+  let description: XmlElement | undefined;
+  let link: XmlElement | undefined;
+  let guid: XmlElement | undefined;
+  let pubDate: XmlElement | undefined;
+  let dcDate: XmlElement | undefined;
+  let atomPublished: XmlElement | undefined;
+  let atomUpdated: XmlElement | undefined;
+  let content: XmlElement | undefined;
+  let itunesImage: string | undefined;
+  const mediaContents: MediaContent[] = [];
+  const enclosures: MediaContent[] = [];
+  const ownThumbnails: string[] = [];
+  const innerThumbnails: string[] = [];
+  const readMedia = (parent: XmlElement, inner: boolean) => {
+    for (const node of parent.children) {
+      if (typeof node === 'string') continue;
+      if (node.localName === 'content' && isModule(node, NS.media, 'media:content')) {
+        const { url, medium, type } = node.attributes;
+        mediaContents.push({ url, medium, type });
+        readMedia(node, true);
+      } else if (node.localName === 'thumbnail' && isModule(node, NS.media, 'media:thumbnail')) {
+        const url = node.attributes['url'];
+        if (url) (inner ? innerThumbnails : ownThumbnails).push(url);
+      } else if (!inner && node.localName === 'group' && isModule(node, NS.media, 'media:group'))
+        readMedia(node, true);
+    }
+  };
   // One pass over the children; the first of each kind counts.
-  for (let node = item.firstChild; node !== null; node = node.nextSibling) {
-    if (node.nodeType !== ELEMENT_NODE) continue;
-    const child = node as Element;
-    if (isRssElement(child, 'title')) title ??= child;
-    else if (isRssElement(child, 'description')) description ??= child;
-    else if (isRssElement(child, 'link')) link ??= child;
-    else if (isRssElement(child, 'pubDate')) pubDate ??= child;
-    else if (isModuleElement(child, NS.content, 'content', 'encoded')) content ??= child;
-    else if (isModuleElement(child, NS.media, 'media', 'content')) {
-      mediaContents.push(attributeOf(child, 'url'));
-      enclosures.push(enclosureOf(child, 'url'));
-    } else if (isRssElement(child, 'enclosure')) enclosures.push(enclosureOf(child, 'url'));
-    else if (isModuleElement(child, NS.itunes, 'itunes', 'image')) itunesImage ??= child;
+  for (const child of item.children) {
+    if (typeof child === 'string') continue;
+    const core = RSS_NAMESPACES.has(child.namespace);
+    switch (child.localName) {
+      case 'title':
+        if (core) title ??= child;
+        break;
+      case 'description':
+        if (core) description ??= child;
+        break;
+      case 'link':
+        if (core) link ??= child;
+        break;
+      case 'guid':
+        if (core) guid ??= child;
+        break;
+      case 'pubDate':
+        if (core) pubDate ??= child;
+        break;
+      case 'date':
+        if (isModule(child, NS.dc, 'dc:date')) dcDate ??= child;
+        break;
+      case 'encoded':
+        if (isModule(child, NS.content, 'content:encoded')) content ??= child;
+        break;
+      case 'enclosure':
+        if (core) enclosures.push({ url: child.attributes['url'], type: child.attributes['type'] });
+        break;
+      case 'image':
+        if (isModule(child, NS.itunes, 'itunes:image')) itunesImage ??= child.attributes['href'];
+        break;
+      case 'published':
+        if (child.namespace === NS.atom) atomPublished ??= child;
+        break;
+      case 'updated':
+        if (child.namespace === NS.atom) atomUpdated ??= child;
+        break;
+    }
   }
-  const dateText = textOf(pubDate);
+  readMedia(item, false);
   return {
     title: textOf(title),
     description: textOf(description),
     link: textOf(link),
-    pubDate: dateText === undefined ? undefined : parseRssDate(dateText),
+    guid: textOf(guid),
+    guidIsPermaLink: guid?.attributes['isPermaLink'],
+    pubDate: textOf(pubDate),
+    dcDate: textOf(dcDate),
+    atomPublished: textOf(atomPublished),
+    atomUpdated: textOf(atomUpdated),
     content: textOf(content),
     mediaContents,
-    itunesImage: attributeOf(itunesImage, 'href'),
+    mediaThumbnails: [...ownThumbnails, ...innerThumbnails],
+    itunesImage,
     enclosures,
-  };
-}
-
-function enclosureOf(element: Element, urlAttribute: string): EnclosureCandidate {
-  return {
-    url: attributeOf(element, urlAttribute),
-    type: attributeOf(element, 'type'),
-    medium: attributeOf(element, 'medium'),
   };
 }

@@ -31,4 +31,15 @@ describe('WebShareSheet', () => {
     expect(await new WebShareSheet(n).share(request)).toBe(outcome);
     expect(writeText).toHaveBeenCalledTimes(outcome === 'copied' ? 1 : 0);
   });
+
+  it.each([
+    ['no clipboard (plain http)', {}],
+    [
+      'a clipboard that refuses',
+      { clipboard: { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) } },
+    ],
+    ['a share sheet that refuses and no clipboard', { share: () => Promise.reject(new TypeError('no')) }],
+  ] as const)('with %s the outcome is "unavailable" and nothing throws', async (_, n) => {
+    expect(await new WebShareSheet(n).share(request)).toBe('unavailable');
+  });
 });

@@ -1,8 +1,12 @@
 import type { ShareOutcome, ShareRequest, ShareSheet } from '#/platform/share';
 
-type ShareNavigator = Pick<Navigator, 'clipboard'> & { share?: Navigator['share'] };
+type ShareNavigator = { clipboard?: Pick<Clipboard, 'writeText'>; share?: Navigator['share'] };
 
-/** The browser's share sheet where it has one; otherwise the link goes to the clipboard and the caller says so. */
+/**
+ * The browser's share sheet where it has one; otherwise the link goes to the clipboard and the
+ * caller says so. Outside a secure context (a LAN address over plain http) neither exists, and the
+ * caller shows the link instead. Never rejects.
+ */
 export class WebShareSheet implements ShareSheet {
   constructor(private readonly nav: ShareNavigator = navigator) {}
 
@@ -16,7 +20,13 @@ export class WebShareSheet implements ShareSheet {
         // Refused (no user gesture, unsupported data): copying still works.
       }
     }
-    await this.nav.clipboard.writeText(request.text);
-    return 'copied';
+    try {
+      if (typeof this.nav.clipboard?.writeText !== 'function') return 'unavailable';
+      await this.nav.clipboard.writeText(request.text);
+      return 'copied';
+    } catch {
+      // Refused (no focus, no permission).
+      return 'unavailable';
+    }
   }
 }

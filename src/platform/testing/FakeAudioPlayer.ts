@@ -8,6 +8,15 @@ import {
   type ProcessingState,
   type SequenceState,
 } from '#/platform/audioPlayer';
+import {
+  afterEnd,
+  currentAfterRemoval,
+  identityOrder,
+  neighbour,
+  shuffleWithAdded,
+  shuffleWithRemoved,
+  type PlaylistOrder,
+} from '#/platform/playlistOrder';
 import type { CallRecorder } from './CallRecorder';
 
 const IDLE_EVENT: PlaybackEvent = {
@@ -33,6 +42,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly #errors = new Subject<AudioPlayerError>();
   readonly #index = new BehaviorSubject<number | null>(null);
   readonly #sequence = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  readonly #nowPlaying = new BehaviorSubject<string | null>(null);
   #sources: AudioSource<Tag>[] = [];
   #shuffleIndices: number[] = [];
   #shuffle = false;
@@ -46,6 +56,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   readonly errors = this.#errors.asObservable();
   readonly currentIndex = this.#index.asObservable();
   readonly sequenceState = this.#sequence.asObservable();
+  readonly nowPlaying = this.#nowPlaying.asObservable();
 
   constructor(private readonly recorder: CallRecorder) {}
 
@@ -91,7 +102,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     );
     if (this.#disposed) return;
     this.#sources = [...sources];
-    this.#shuffleIndices = sources.map((_, i) => i);
+    this.#shuffleIndices = identityOrder(sources.length);
     const index = sources.length === 0 ? null : Math.min(startIndex ?? 0, sources.length - 1);
     this.#moveTo(index, 0, 'loading');
     this.#publishSequence();
@@ -152,8 +163,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async shuffle(): Promise<void> {
     this.recorder.record('audioPlayer.shuffle');
     const current = this.#index.value ?? 0;
-    const others = this.#sources
-      .map((_, i) => i)
+    const others = identityOrder(this.#sources.length)
       .filter((i) => i !== current)
       .reverse();
     this.#shuffleIndices = [...(this.nextShuffleOrder ?? (this.#sources.length ? [current, ...others] : []))];
@@ -176,7 +186,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async addSource(source: AudioSource<Tag>): Promise<void> {
     this.recorder.record('audioPlayer.addSource', source.uri);
     this.#sources.push(source);
-    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#shuffleIndices = shuffleWithAdded(this.#shuffleIndices, this.#sources.length);
     this.#publishSequence();
   }
 
@@ -184,15 +194,13 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.recorder.record('audioPlayer.removeSourceAt', index);
     if (index < 0 || index >= this.#sources.length) return;
     this.#sources.splice(index, 1);
-    this.#shuffleIndices = this.#shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = shuffleWithRemoved(this.#shuffleIndices, index);
     const current = this.#index.value;
+    const next = currentAfterRemoval(current, index, this.#sources.length);
     if (current !== null) {
-      if (this.#sources.length === 0) this.#moveTo(null, 0, 'idle');
-      else if (current > index) this.#moveTo(current - 1, this.#position, this.#events.value.processingState);
-      else if (current === index) this.#moveTo(Math.min(current, this.#sources.length - 1), 0, 'ready');
-      // Removing the current child keeps the index, now naming the child that slid into its place.
+      if (next === null) this.#moveTo(null, 0, 'idle');
+      else if (current === index) this.#open(next, 0);
+      else this.#moveTo(next, this.#position, this.#events.value.processingState);
     }
     this.#publishSequence();
   }
@@ -204,15 +212,34 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.#playing = false;
     this.#publish('idle');
     this.#completed = true;
-    for (const subject of [this.#events, this.#index, this.#sequence]) subject.complete();
+    for (const subject of [this.#events, this.#index, this.#sequence, this.#nowPlaying]) subject.complete();
     this.#errors.complete();
   }
 
   // ---- the media stack's side ----
 
-  /** The current stream breaks while playing. */
+  /** The current stream breaks while playing: the player goes idle on it. */
   failPlayback(message = 'Stream broke'): void {
+    this.#nowPlaying.next(null);
+    this.#publish('idle');
     this.#errors.next(new AudioPlayerError('playback', true, message));
+  }
+
+  /** The current stream plays on for `ms`. */
+  elapse(ms: number): void {
+    this.#position += ms;
+  }
+
+  /** The current stream announces what it plays (an ICY title), or null for nothing. */
+  announce(title: string | null): void {
+    this.#nowPlaying.next(title);
+  }
+
+  /** The current live stream ends or stalls: the player goes idle on it. */
+  interrupt(message = 'Stream ended'): void {
+    this.#nowPlaying.next(null);
+    this.#publish('idle');
+    this.#errors.next(new AudioPlayerError('interrupted', true, message));
   }
 
   /** An error that the player itself raises, not the media stack. */
@@ -239,14 +266,28 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   #step(direction: 1 | -1): void {
     if (this.#disposed) return;
-    const order = this.#shuffle ? this.#shuffleIndices : this.#sources.map((_, i) => i);
-    const at = order.indexOf(this.#index.value ?? -1);
-    let next = at + direction;
-    if (next < 0 || next >= order.length) {
-      if (this.#loop !== 'all' || order.length === 0) return;
-      next = (next + order.length) % order.length;
+    this.#open(neighbour(this.#order(), this.#index.value, direction), 0);
+  }
+
+  /** The current stream reaches its end, as a recorded clip would. */
+  reachEnd(): void {
+    const current = this.#index.value;
+    const next = afterEnd(this.#order(), current);
+    if (next === null) {
+      this.#playing = false;
+      this.#publish('completed');
+    } else {
+      this.#open(next, 0);
     }
-    this.#open(order[next] ?? null, 0);
+  }
+
+  #order(): PlaylistOrder {
+    return {
+      length: this.#sources.length,
+      shuffleIndices: this.#shuffleIndices,
+      shuffled: this.#shuffle,
+      loop: this.#loop,
+    };
   }
 
   #open(index: number | null, position: number): void {
@@ -264,7 +305,10 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   #moveTo(index: number | null, position: number, state: ProcessingState): void {
     this.#position = position;
     this.#publish(state, index);
-    if (this.#index.value !== index) this.#index.next(index);
+    if (this.#index.value !== index) {
+      this.#nowPlaying.next(null);
+      this.#index.next(index);
+    }
   }
 
   #publish(processingState: ProcessingState, currentIndex = this.#index.value): void {

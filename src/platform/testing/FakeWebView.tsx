@@ -85,6 +85,8 @@ export function createFakeWebView(options: FakeWebViewOptions = {}): {
       // Created once, like a native view; later prop changes do not recreate it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    // A view that can only frame, as a browser's: a site that refuses frames shows the way out.
+    if (current.refusesFrames && current.initialUrl !== undefined) return <>{current.outside ?? null}</>;
     return (
       <div
         data-testid="fake-web-view"

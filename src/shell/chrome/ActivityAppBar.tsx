@@ -13,6 +13,7 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import { useScreenTheme } from './ScreenTheme';
 import { layoutActions, leadingControl } from './appBarLayout';
 import { usePageSearch } from './scaffoldSearch';
+import { CopyLinkDialog } from './CopyLinkDialog';
 import { shareLink } from './shareLink';
 
 export interface ActivityAppBarProps {
@@ -52,6 +53,7 @@ export function ActivityAppBar({
   const { share } = usePlatform();
   const search = usePageSearch();
   const [snack, setSnack] = useState<string | null>(null);
+  const [manualCopy, setManualCopy] = useState<string | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const afterMenu = useRef<(() => void)[]>([]);
@@ -72,6 +74,7 @@ export function ActivityAppBar({
     }
     void shareLink(share, action.text).then((outcome) => {
       if (outcome === 'copied') setSnack('Link copied to the clipboard');
+      if (outcome === 'unavailable') setManualCopy(action.text);
     });
   };
 
@@ -197,6 +200,7 @@ export function ActivityAppBar({
         autoHideDuration={4000}
         onClose={() => setSnack(null)}
       />
+      <CopyLinkDialog link={manualCopy} onClose={() => setManualCopy(null)} />
     </>
   );
 }

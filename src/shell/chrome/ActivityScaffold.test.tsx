@@ -112,4 +112,29 @@ describe('ActivityScaffold', () => {
     ]);
     expect(await screen.findByText('Link copied to the clipboard')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'says it has no share sheet nor clipboard',
+      (sheet: FakeShareSheet): void => {
+        sheet.outcome = 'unavailable';
+      },
+    ],
+    [
+      'throws',
+      (sheet: FakeShareSheet): void => {
+        sheet.share = () => Promise.reject(new TypeError('Cannot read properties of undefined'));
+      },
+    ],
+  ] as const)('shows the link selected in a dialog when the share sheet %s', async (_, breakSheet) => {
+    const shell = open('/website_1_five');
+    breakSheet(shell.platform.share as FakeShareSheet);
+    await userEvent.click(shell.top().getByRole('button', { name: 'Share' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Copy the link' });
+    const field = within(dialog).getByRole('textbox', { name: 'Address' }) as HTMLInputElement;
+    expect(field.value).toBe('https://a.example/');
+    await waitFor(() => expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
 });

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { ActivityRecord } from '#/description/model';
 import { useAppServices } from '../AppServicesContext';
-import { useBackHandler } from '../navigation/useBackHandler';
+import { useBackLayer } from '../navigation/useBackLayer';
 import { ActivityAppBar } from './ActivityAppBar';
 import { AppDrawer } from './AppDrawer';
 import { noScaffoldSearch } from './scaffoldSearch';
@@ -43,10 +43,7 @@ export function ActivityScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   useRatePromptAfterFrame();
   // An open drawer takes the back press, as it would on a phone.
-  useBackHandler(() => {
-    setDrawerOpen(false);
-    return true;
-  }, hasDrawer && drawerOpen);
+  useBackLayer(hasDrawer && drawerOpen, () => setDrawerOpen(false));
 
   return (
     <search.Page activity={activity}>

@@ -106,6 +106,61 @@ describe('BrowserHistoryNavigator', () => {
   describe.each([
     ['with the Navigation API', true],
     ['without it', false],
+  ])('while a layer is open over the page (%s)', (_, navigationApi) => {
+    /** The first page with an open layer whose back handler closes it. */
+    function withLayer() {
+      const set = setUp(null, navigationApi);
+      let open = true;
+      const close = vi.fn(() => {
+        open = false;
+        release();
+      });
+      set.stack.addBackHandler(set.stack.top().key, () => {
+        if (!open) return false;
+        close();
+        return true;
+      });
+      const release = set.navigator.holdEntry();
+      return { ...set, close, release };
+    }
+
+    it('the first back on the first page closes the layer and stays in the app', async () => {
+      const { win, close, routes } = withLayer();
+      expect(win.depths()).toEqual([1, 1]);
+      win.traverse(-1);
+      await settleSteps();
+      expect(close).toHaveBeenCalledOnce();
+      expect(win.leftApp).toBe(0);
+      expect(win.index).toBe(0);
+      expect(routes()).toEqual(['/home']);
+    });
+
+    it('a layer closed another way takes its entry away again', async () => {
+      const { win, release } = withLayer();
+      release();
+      await settleSteps();
+      expect(win.index).toBe(0);
+      win.traverse(-1);
+      await settleSteps();
+      expect(win.leftApp).toBe(1);
+    });
+
+    it('a page opened from the layer takes its entry, and back returns to the first page', async () => {
+      const { win, navigator, release, routes } = withLayer();
+      navigator.pushNamed('/a');
+      release();
+      await settleSteps();
+      expect(win.depths()).toEqual([1, 2]);
+      win.traverse(-1);
+      await settleSteps();
+      expect(routes()).toEqual(['/home']);
+      expect(win.index).toBe(0);
+    });
+  });
+
+  describe.each([
+    ['with the Navigation API', true],
+    ['without it', false],
   ])('over entries a website frame added (%s)', (_, navigationApi) => {
     /** Home, then a website page whose frame followed `links` links. */
     function website(links: number) {

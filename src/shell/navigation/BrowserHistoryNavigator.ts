@@ -32,6 +32,8 @@ const DEPTH_KEY = 'appStackDepth';
 const ROOT_KEY = 'appStackRoot';
 /** The keys of earlier releases, read so that a tab open across an update still reloads in place. */
 const OLD_DEPTH_KEY = 'corvantisDepth';
+/** Marks the extra entry held while a layer (search, drawer) is open over the page. */
+const HOLD_KEY = 'appStackHold';
 const OLD_ROOT_KEY = 'corvantisRoot';
 
 function field(state: object, key: string, oldKey: string): unknown {
@@ -44,6 +46,10 @@ export function depthOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
   const depth = field(state, DEPTH_KEY, OLD_DEPTH_KEY);
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 ? depth : null;
+}
+
+function isHold(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[HOLD_KEY] === true;
 }
 
 function rootOf(state: unknown): string | undefined {
@@ -103,6 +109,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
   #started = false;
   /** The Navigation API key of the entry of each depth (index = depth). */
   readonly #keys: (string | undefined)[] = [];
+  /** An extra entry stands above the top page's own while a layer is open over it. */
+  #held = false;
 
   constructor(
     readonly stack: StackNavigator,
@@ -150,6 +158,33 @@ export class BrowserHistoryNavigator implements AppNavigator {
     return this.stack.canPop();
   }
 
+  /**
+   * While a layer (search, a drawer) is open over the top page, one extra entry stands above the
+   * page's own, so that browser back closes the layer even on the first page instead of leaving
+   * the app. Gives the release, which takes the entry away again if it is still there.
+   */
+  holdEntry(): () => void {
+    this.#run(() => {
+      if (this.#held) return;
+      this.#held = true;
+      this.#write('push', true);
+    });
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#run(() => {
+        if (!this.#held) return;
+        this.#held = false;
+        if (!isHold(this.win.history.state)) return;
+        const traversal: Traversal = { kind: 'sync', target: this.stack.depth, steps: 1 };
+        this.#traversal = traversal;
+        this.#armFallback(traversal);
+        this.win.history.go(-1);
+      });
+    };
+  }
+
   back(): void {
     this.#run(async () => {
       // Handlers first: a step back in the history may only step a website's frame, unseen from here.
@@ -179,7 +214,12 @@ export class BrowserHistoryNavigator implements AppNavigator {
 
   async #userTraversal(depth: number | null): Promise<void> {
     const current = this.stack.depth;
-    if (depth === null) {
+    if (this.#held && depth === current && !isHold(this.win.history.state)) {
+      // Back left the entry held for an open layer: the layer closes.
+      this.#held = false;
+      const outcome = await dispatchBack(this.stack);
+      if (outcome === 'popped') this.#traverse('sync', this.stack.depth);
+    } else if (depth === null) {
       // An entry someone else made (a hash change, say): it stands for the page shown now.
       this.#mark('replace');
     } else if (depth > current) {
@@ -200,18 +240,28 @@ export class BrowserHistoryNavigator implements AppNavigator {
 
   /** Marks the current entry (or a new one) with the stack's depth and remembers its key. */
   #mark(how: 'push' | 'replace'): void {
+    // A page pushed over an open layer takes the layer's entry.
+    const overHold = how === 'push' && this.#held && isHold(this.win.history.state);
+    this.#held = false;
+    this.#write(overHold ? 'replace' : how, false);
+    this.#keys[this.stack.depth] = this.win.navigation?.currentEntry?.key;
+  }
+
+  #write(how: 'push' | 'replace', hold: boolean): void {
     const depth = this.stack.depth;
     const root = depth === 1 ? undefined : this.#keys[1];
-    const state = root === undefined ? { [DEPTH_KEY]: depth } : { [DEPTH_KEY]: depth, [ROOT_KEY]: root };
+    const state: Record<string, unknown> =
+      root === undefined ? { [DEPTH_KEY]: depth } : { [DEPTH_KEY]: depth, [ROOT_KEY]: root };
+    if (hold) state[HOLD_KEY] = true;
     // Unnamed pages (the page viewer) keep the address of the page under them.
     const named = this.stack.pages.findLast((page) => page.routeName !== null)?.routeName;
     const url = named == null ? undefined : this.addressOf?.(named);
     if (how === 'push') this.win.history.pushState(state, '', url);
     else this.win.history.replaceState(state, '', url);
-    this.#keys[depth] = this.win.navigation?.currentEntry?.key;
   }
 
   #traverse(kind: Traversal['kind'], target: number): void {
+    this.#held = false;
     const traversal: Traversal = { kind, target, steps: 0 };
     this.#traversal = traversal;
     const navigation = this.win.navigation;
@@ -231,7 +281,9 @@ export class BrowserHistoryNavigator implements AppNavigator {
 
   /** One `history.go` towards the target, judged by the depth of the entry shown now. */
   #step(traversal: Traversal): void {
-    const at = depthOf(this.win.history.state) ?? traversal.target + 1;
+    const state = this.win.history.state;
+    // A held entry lies one above the entry of its depth.
+    const at = (depthOf(state) ?? traversal.target + 1) + (isHold(state) ? 1 : 0);
     if (at <= traversal.target) {
       queueMicrotask(() => {
         if (this.#traversal === traversal) this.#arrive();

@@ -139,10 +139,10 @@ describe('HtmlAudioPlayer', () => {
     expect(player.playbackEvent.processingState).toBe('idle');
   });
 
-  it('moves on to the next child at the end of one, and completes after the last', async () => {
+  it('moves on to the next child at the end of a recorded one, and completes after the last', async () => {
     const { player, element, answer } = setup();
     const opened = player.setSources([source('http://radio.test/a.mp3'), source('http://radio.test/b.mp3')]);
-    await answer('loadedmetadata');
+    await answer('loadedmetadata', { duration: 30 });
     await opened;
     await player.play();
     element.fire('ended', { ended: true });
@@ -186,5 +186,73 @@ describe('HtmlAudioPlayer', () => {
     await vi.waitFor(() => expect(errors).toHaveLength(1));
     expect(errors[0]).toMatchObject({ fromPlatform: false });
     expect(player.playing).toBe(false);
+  });
+});
+
+describe('HtmlAudioPlayer: live streams that end or stall', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function playingLive(stallMs = 10_000) {
+    vi.useFakeTimers();
+    const element = new StubAudio();
+    const player = new HtmlAudioPlayer<string>({
+      createElement: () => element as unknown as HTMLAudioElement,
+      stallMs,
+    });
+    const errors: AudioPlayerError[] = [];
+    player.errors.subscribe((e) => errors.push(e));
+    const opened = player.setSources([source('http://radio.test/a.mp3'), source('http://radio.test/b.mp3')]);
+    await vi.advanceTimersByTimeAsync(0);
+    element.fire('loadedmetadata', { readyState: 4 });
+    await opened;
+    await player.play();
+    return { element, player, errors };
+  }
+
+  it('reports the end of a live stream as an interruption and stays on it, idle', async () => {
+    const { element, player, errors } = await playingLive();
+    element.fire('ended', { ended: true });
+    expect(errors.map((e) => [e.kind, e.fromPlatform])).toEqual([['interrupted', true]]);
+    expect(player.playbackEvent).toMatchObject({ processingState: 'idle', currentIndex: 0 });
+    expect(element.src).toBe('');
+  });
+
+  it.each([
+    ['no data at all', [], true],
+    ['data every 4 s', ['progress', 'progress', 'progress'], false],
+    ['a clock that moves', ['timeupdate', 'timeupdate', 'timeupdate'], false],
+  ])('while playing, %s for 12 s: stalled %s', async (_case, events, stalled) => {
+    const { element, errors } = await playingLive();
+    for (let second = 1; second <= 12; second++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (second % 4 === 0 && events.length > 0) element.fire(events.pop()!, { currentTime: second });
+    }
+    expect(errors.map((e) => e.kind)).toEqual(stalled ? ['interrupted'] : []);
+  });
+
+  it('does not count a paused stream as stalled, and starts the count anew on play', async () => {
+    const { player, errors } = await playingLive();
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).toEqual([]);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(errors.map((e) => e.kind)).toEqual(['interrupted']);
+  });
+
+  it('fails an open that gets headers and then nothing', async () => {
+    vi.useFakeTimers();
+    const element = new StubAudio();
+    const player = new HtmlAudioPlayer<string>({ createElement: () => element as unknown as HTMLAudioElement });
+    const opened = player.setSources([source('http://radio.test/silent.mp3')]);
+    const outcome = opened.then(
+      () => 'opened',
+      (error: AudioPlayerError) => error.kind,
+    );
+    await vi.advanceTimersByTimeAsync(11_000);
+    await expect(outcome).resolves.toBe('open');
+    expect(player.playbackEvent.processingState).toBe('idle');
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import {
   AudioPlayerError,
   splitPlayerOptions,
@@ -9,6 +9,17 @@ import {
   type ProcessingState,
   type SequenceState,
 } from '#/platform/audioPlayer';
+import {
+  afterEnd,
+  currentAfterRemoval,
+  drawShuffle,
+  identityOrder,
+  neighbour,
+  shuffleWithAdded,
+  shuffleWithRemoved,
+  type PlaylistOrder,
+} from '#/platform/playlistOrder';
+import { createIcyEngine } from './icyEngine';
 import { engineFor, loadEngine, type EngineLoader, type StreamEngine } from './streamEngines';
 
 export interface HtmlAudioPlayerOptions {
@@ -16,8 +27,14 @@ export interface HtmlAudioPlayerOptions {
   readonly appOrigins?: readonly string[];
   readonly createElement?: () => HTMLAudioElement;
   readonly loadEngine?: EngineLoader;
+  /** How progressive streams are read: by default asking for their titles where the browser can. */
+  readonly progressiveEngine?: StreamEngine;
   readonly random?: () => number;
+  /** How long a stream may go without new media data before it counts as broken; 10 s by default. */
+  readonly stallMs?: number;
 }
+
+const STALL_MS = 10_000;
 
 /** The address a link opens, or null when the player must not open it. */
 export function openableAddress(uri: string, appOrigins: readonly string[] = []): string | null {
@@ -63,12 +80,16 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #element: HTMLAudioElement;
   readonly #appOrigins: readonly string[];
   readonly #loadEngine: EngineLoader;
+  readonly #progressive: StreamEngine;
   readonly #random: () => number;
+  readonly #stallMs: number;
 
   readonly #events = new BehaviorSubject<PlaybackEvent>(IDLE);
   readonly #errors = new Subject<AudioPlayerError>();
   readonly #index = new BehaviorSubject<number | null>(null);
   readonly #sequence = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  readonly #nowPlaying = new BehaviorSubject<string | null>(null);
+  readonly nowPlaying = this.#nowPlaying.pipe(distinctUntilChanged());
   readonly playbackEvents = this.#events.asObservable();
   readonly errors = this.#errors.asObservable();
   readonly currentIndex = this.#index.asObservable();
@@ -86,6 +107,10 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   #token = 0;
   #opening: Opening | null = null;
   #disposed = false;
+  /** The open child has no end of its own (a live stream): its end is a broken connection. */
+  #live = false;
+  #lastData = 0;
+  #stallWatch: ReturnType<typeof setInterval> | null = null;
   readonly #unlisten: () => void;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
@@ -93,7 +118,9 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#element.preload = 'auto';
     this.#appOrigins = options.appOrigins ?? [];
     this.#loadEngine = options.loadEngine ?? loadEngine;
+    this.#progressive = options.progressiveEngine ?? createIcyEngine();
     this.#random = options.random ?? Math.random;
+    this.#stallMs = options.stallMs ?? STALL_MS;
     this.#unlisten = this.#listen();
   }
 
@@ -122,8 +149,8 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async setSources(sources: readonly AudioSource<Tag>[], startIndex = 0): Promise<void> {
     if (this.#disposed) return;
     this.#sources = [...sources];
-    this.#shuffleIndices = sources.map((_, i) => i);
-    if (this.#shuffle) this.#drawShuffle(startIndex);
+    this.#shuffleIndices = identityOrder(sources.length);
+    if (this.#shuffle) this.#shuffleIndices = drawShuffle(sources.length, startIndex, this.#random);
     if (sources.length === 0) {
       this.#release();
       this.#setIndex(null);
@@ -182,12 +209,12 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   async seekToNext(): Promise<void> {
-    const next = this.#neighbour(1, this.#loop === 'all');
+    const next = neighbour(this.#order(), this.#index.value, 1);
     if (next !== null) await this.seek(0, next);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = this.#neighbour(-1, this.#loop === 'all');
+    const previous = neighbour(this.#order(), this.#index.value, -1);
     if (previous !== null) await this.seek(0, previous);
   }
 
@@ -200,7 +227,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   async shuffle(): Promise<void> {
     if (this.#disposed) return;
-    this.#drawShuffle(this.#index.value ?? 0);
+    this.#shuffleIndices = drawShuffle(this.#sources.length, this.#index.value ?? 0, this.#random);
     this.#publishSequence();
   }
 
@@ -222,29 +249,26 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async addSource(source: AudioSource<Tag>): Promise<void> {
     if (this.#disposed) return;
     this.#sources.push(source);
-    this.#shuffleIndices.push(this.#sources.length - 1);
+    this.#shuffleIndices = shuffleWithAdded(this.#shuffleIndices, this.#sources.length);
     this.#publishSequence();
   }
 
   async removeSourceAt(index: number): Promise<void> {
     if (this.#disposed || index < 0 || index >= this.#sources.length) return;
     this.#sources.splice(index, 1);
-    this.#shuffleIndices = this.#shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = shuffleWithRemoved(this.#shuffleIndices, index);
     const current = this.#index.value;
-    if (current !== null && current > index) {
-      this.#setIndex(current - 1);
-    } else if (current === index) {
+    const next = currentAfterRemoval(current, index, this.#sources.length);
+    if (current !== index) {
+      this.#setIndex(next);
+    } else if (next === null) {
       this.#release();
-      if (this.#sources.length === 0) {
-        this.#setIndex(null);
-        this.#publish('idle');
-      } else {
-        // The child that slid into its place opens next; a failure there is reported as any other.
-        const next = Math.min(index, this.#sources.length - 1);
-        void this.#open(next, 0).then((failure) => this.#report(failure));
-      }
+      this.#setIndex(null);
+      this.#publish('idle');
+    } else {
+      // The child that slid into its place opens next; a failure there is reported as any other.
+      this.#release();
+      void this.#open(next, 0).then((failure) => this.#report(failure));
     }
     this.#publishSequence();
   }
@@ -255,11 +279,13 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#release();
     this.#publish('idle');
     this.#disposed = true;
+    this.#watchStalls();
     this.#unlisten();
     this.#element.remove();
     this.#events.complete();
     this.#index.complete();
     this.#sequence.complete();
+    this.#nowPlaying.complete();
     this.#errors.complete();
   }
 
@@ -280,7 +306,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     }
     let engine: StreamEngine;
     try {
-      engine = await engineFor(source.type, this.#element, this.#loadEngine);
+      engine = await engineFor(source.type, this.#element, this.#loadEngine, this.#progressive);
     } catch (error) {
       if (token !== this.#token) return null;
       this.#publish('idle');
@@ -292,8 +318,16 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const opened = new Promise<AudioPlayerError | null>((resolve) => {
       this.#opening = { token, settle: resolve };
     });
+    this.#watchStalls();
     this.#engine = engine;
-    engine.attach(this.#element, address, (message) => this.#fail(token, message));
+    engine.attach(
+      this.#element,
+      address,
+      (message) => this.#fail(token, message),
+      (title) => {
+        if (token === this.#token && !this.#disposed) this.#nowPlaying.next(title);
+      },
+    );
     const failure = await opened;
     if (token !== this.#token) return null;
     if (failure) {
@@ -302,6 +336,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
       return failure;
     }
     this.#loaded = true;
+    this.#live = !Number.isFinite(this.#element.duration);
     if (position > 0) {
       try {
         this.#element.currentTime = position / 1000;
@@ -318,10 +353,11 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const opening = this.#opening;
     this.#opening = null;
     opening?.settle(error);
+    this.#watchStalls();
   }
 
   /** A failure of the stream of `token`: while opening it fails the opening, afterwards it is reported. */
-  #fail(token: number, message: string): void {
+  #fail(token: number, message: string, kind: 'playback' | 'interrupted' = 'playback'): void {
     if (token !== this.#token || this.#disposed) return;
     if (this.#opening?.token === token) {
       this.#settleOpening(new AudioPlayerError('open', true, message));
@@ -330,7 +366,26 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     if (!this.#loaded) return;
     this.#release();
     this.#publish('idle');
-    this.#errors.next(new AudioPlayerError('playback', true, message));
+    this.#errors.next(new AudioPlayerError(kind, true, message));
+  }
+
+  // ---- stalls: a stream that sends nothing is as broken as one that fails ----
+
+  /** Watched while a child opens, and while one plays. */
+  #watchStalls(): void {
+    const watching = !this.#disposed && (this.#opening !== null || (this.#loaded && this.#playing));
+    if (watching && this.#stallWatch === null) {
+      this.#lastData = Date.now();
+      this.#stallWatch = setInterval(() => this.#checkStall(), Math.min(1000, this.#stallMs));
+    } else if (!watching && this.#stallWatch !== null) {
+      clearInterval(this.#stallWatch);
+      this.#stallWatch = null;
+    }
+  }
+
+  #checkStall(): void {
+    if (Date.now() - this.#lastData < this.#stallMs) return;
+    this.#fail(this.#token, `No media data for ${Math.round(this.#stallMs / 1000)} s`, 'interrupted');
   }
 
   #report(failure: AudioPlayerError | null): void {
@@ -341,7 +396,10 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const engine = this.#engine;
     this.#engine = null;
     this.#loaded = false;
+    this.#live = false;
     if (engine) engine.detach(this.#element);
+    if (!this.#disposed) this.#nowPlaying.next(null);
+    this.#watchStalls();
   }
 
   #startElement(): void {
@@ -363,9 +421,21 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   #listen(): () => void {
     const element = this.#element;
     const token = () => this.#token;
+    let shownTime = 0;
+    const sawData = () => {
+      this.#lastData = Date.now();
+    };
     const handlers: Record<string, () => void> = {
       loadedmetadata: () => {
+        sawData();
         if (this.#opening?.token === token()) this.#settleOpening(null);
+      },
+      progress: sawData,
+      loadeddata: sawData,
+      timeupdate: () => {
+        // Time that moves is data played; a frozen clock is not.
+        if (element.currentTime !== shownTime) sawData();
+        shownTime = element.currentTime;
       },
       error: () => {
         // Our own detach empties the element; only a stream we hold can fail.
@@ -403,7 +473,9 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
         }
       },
       ended: () => {
-        if (this.#loaded) void this.#advance();
+        if (!this.#loaded) return;
+        if (this.#live) this.#fail(token(), 'The stream ended', 'interrupted');
+        else void this.#advance();
       },
     };
     for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
@@ -413,12 +485,13 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   async #advance(): Promise<void> {
-    if (this.#loop === 'one') {
+    const current = this.#index.value;
+    const next = afterEnd(this.#order(), current);
+    if (next !== null && next === current) {
       await this.seek(0);
       if (this.#playing) this.#startElement();
       return;
     }
-    const next = this.#neighbour(1, this.#loop === 'all');
     if (next === null) {
       this.#playing = false;
       this.#publish('completed');
@@ -429,30 +502,13 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   // ---- order and publishing ----
 
-  #order(): readonly number[] {
-    return this.#shuffle ? this.#shuffleIndices : this.#sources.map((_, i) => i);
-  }
-
-  #neighbour(direction: 1 | -1, wrap: boolean): number | null {
-    const order = this.#order();
-    const current = this.#index.value;
-    if (current === null || order.length === 0) return null;
-    let at = order.indexOf(current) + direction;
-    if (at < 0 || at >= order.length) {
-      if (!wrap) return null;
-      at = (at + order.length) % order.length;
-    }
-    return order[at] ?? null;
-  }
-
-  /** A fresh order that starts with `first` (Fisher–Yates over the rest). */
-  #drawShuffle(first: number): void {
-    const rest = this.#sources.map((_, i) => i).filter((i) => i !== first);
-    for (let i = rest.length - 1; i > 0; i--) {
-      const j = Math.floor(this.#random() * (i + 1));
-      [rest[i], rest[j]] = [rest[j] as number, rest[i] as number];
-    }
-    this.#shuffleIndices = first < this.#sources.length ? [first, ...rest] : rest;
+  #order(): PlaylistOrder {
+    return {
+      length: this.#sources.length,
+      shuffleIndices: this.#shuffleIndices,
+      shuffled: this.#shuffle,
+      loop: this.#loop,
+    };
   }
 
   #setIndex(index: number | null): void {
@@ -463,6 +519,7 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   #publish(processingState: ProcessingState): void {
     if (this.#disposed) return;
+    this.#watchStalls();
     this.#processing = processingState;
     const element = this.#element;
     const buffered =

@@ -2,8 +2,16 @@ import type { StreamType } from '#/platform/audioPlayer';
 
 /** Feeds one stream into a media element; `detach` lets go of it. */
 export interface StreamEngine {
-  /** Starts loading; `onFatal` hears a failure the element itself does not report. */
-  attach(element: HTMLMediaElement, address: string, onFatal: (message: string) => void): void;
+  /**
+   * Starts loading; `onFatal` hears a failure the element itself does not report, `onTitle` what the
+   * stream says it plays (when it says so).
+   */
+  attach(
+    element: HTMLMediaElement,
+    address: string,
+    onFatal: (message: string) => void,
+    onTitle?: (title: string | null) => void,
+  ): void;
   detach(element: HTMLMediaElement): void;
 }
 
@@ -36,8 +44,9 @@ export async function engineFor(
   type: StreamType,
   element: HTMLMediaElement,
   load: EngineLoader,
+  progressive: StreamEngine = elementEngine,
 ): Promise<StreamEngine> {
-  if (type === 'progressive') return elementEngine;
+  if (type === 'progressive') return progressive;
   if (type === 'hls' && playsHlsNatively(element)) return elementEngine;
   return load(type);
 }

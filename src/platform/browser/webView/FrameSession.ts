@@ -5,6 +5,7 @@ import { appFileUrl, readableHref, sameDocument } from './frameAddresses';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
+import { listenForWebsiteLinks } from './websiteLinkMessages';
 
 const TRAVERSAL_TIMEOUT_MS = 3_000;
 
@@ -27,6 +28,8 @@ export class FrameSession implements WebViewController, NavigationGate {
   #detach: (() => void) | null = null;
   #started = false;
   #disposed = false;
+  #loading = false;
+  #unlisten: (() => void) | null = null;
 
   constructor(
     private current: WebViewProps,
@@ -39,6 +42,11 @@ export class FrameSession implements WebViewController, NavigationGate {
     this.#disposed = false;
     // The app's own pushes lengthen the history too; they must not pass for entries of the frame.
     appNavigation()?.addEventListener('currententrychange', this.#measure);
+    this.#unlisten ??= listenForWebsiteLinks({
+      win: window,
+      frame: () => this.frame,
+      request: (url) => this.request(url),
+    });
     if (this.#started) return;
     this.#started = true;
     const { initialFile, initialUrl } = this.current;
@@ -59,6 +67,8 @@ export class FrameSession implements WebViewController, NavigationGate {
   dispose(): void {
     this.#disposed = true;
     appNavigation()?.removeEventListener('currententrychange', this.#measure);
+    this.#unlisten?.();
+    this.#unlisten = null;
     this.#detach?.();
     this.#detach = null;
     for (const resolve of this.#loadWaiters) resolve();
@@ -113,9 +123,11 @@ export class FrameSession implements WebViewController, NavigationGate {
   /** Shows an address in the frame; `record`: as a new history entry. */
   async #open(address: string, record: boolean): Promise<void> {
     if (record) this.history.push(address, appEntryKey());
+    this.#setLoading(true);
     const problem = await loadProblem(address, this.http);
     if (this.#disposed) return;
     if (problem !== null) {
+      this.#setLoading(false);
       this.current.onLoadError?.(address, problem.code, problem.message);
       return;
     }
@@ -130,8 +142,15 @@ export class FrameSession implements WebViewController, NavigationGate {
     const current = readableHref(win);
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
+    else this.#setLoading(false);
     this.#approved = url;
     win.location.replace(url);
+  }
+
+  #setLoading(loading: boolean): void {
+    if (this.#loading === loading) return;
+    this.#loading = loading;
+    this.current.onLoadingChange?.(loading);
   }
 
   readonly #measure = (): void => {
@@ -152,6 +171,7 @@ export class FrameSession implements WebViewController, NavigationGate {
     const win = (this.frame?.contentWindow ?? null) as FrameWindow | null;
     const href = readableHref(win);
     if (href === 'about:blank') return;
+    this.#setLoading(false);
     const size = jointHistorySize();
     const grew = addedEntry(this.#size, size);
     this.#size = size;

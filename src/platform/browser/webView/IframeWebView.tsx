@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { WebViewProps } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
+import { featuresFor } from './frameFeatures';
 import { sandboxFor } from './frameSandbox';
 import { FrameSession } from './FrameSession';
 
@@ -9,7 +10,7 @@ import { FrameSession } from './FrameSession';
  *
  * Files of the app are on its own origin, so every navigation their pages start is offered to the
  * screen before it happens (frameInterception). Pages of other origins cannot be watched (an
- * in-app link on one goes nowhere: the browser drops the unknown scheme without a word to the app);
+ * in-app link on one goes nowhere unless the site posts its link taps: websiteLinkMessages);
  * a probe of their server first tells whether they can be reached (loadProblem). The frame's
  * sandbox is settled by the first address it shows and kept (frameSandbox).
  */
@@ -48,7 +49,7 @@ export function IframeWebView(props: WebViewProps) {
       src={src}
       title={props.title}
       sandbox={sandboxFor(src)}
-      allow="autoplay; fullscreen; encrypted-media; picture-in-picture; clipboard-write"
+      allow={featuresFor(src)}
       onLoad={onLoad}
       style={frameStyle}
     />

@@ -3,5 +3,5 @@ import type { WebViewComponent } from '#/platform/webView';
 
 /** The iframe web view, loaded with the first screen that shows one: home has none. */
 export const LazyIframeWebView: WebViewComponent = lazy(() =>
-  import('./IframeWebView').then((module) => ({ default: module.IframeWebView })),
+  import('./BrowserWebView').then((module) => ({ default: module.BrowserWebView })),
 );
