@@ -49,6 +49,12 @@ test.describe('podcasts', () => {
   test('an episode plays on across screens, pauses from the bar at home, and resumes after a reload', async ({
     page,
   }) => {
+    // An episode is a file: its host is not asked for a station's titles, which would fetch it twice.
+    const askedForTitles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/streams/episodes/') && request.headers()['icy-metadata'] !== undefined)
+        askedForTitles.push(request.url());
+    });
     await openHome(page);
     const feed = await openFeed(page);
     // Six demo episodes have audio; their tiles offer it, 48 px to press.
@@ -61,6 +67,7 @@ test.describe('podcasts', () => {
     await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
     await expect(feed.getByRole('button', { name: `Pause ${FIRST}` })).toBeVisible();
     await expect(bar(page)).toContainText(FIRST);
+    expect(askedForTitles).toEqual([]);
     await expect(bar(page).getByRole('slider', { name: 'Seek' })).toBeEnabled();
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(FIRST);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('Rugaciuni Audio');

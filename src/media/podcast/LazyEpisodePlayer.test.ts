@@ -1,3 +1,4 @@
+import type { AudioPlayerUse } from '#/platform/audioPlayer';
 import { memoryListenStore } from './listening';
 import { createEpisodePlayer } from './createEpisodePlayer';
 import { createFakePlatform } from '#/platform/testing/createFakePlatform';
@@ -8,7 +9,12 @@ const episode = { url: 'http://feed.test/a.mp3', title: 'A', feedTitle: 'F' };
 describe('LazyEpisodePlayer', () => {
   it('publishes its states before its code loads, and plays through the ports once it has', async () => {
     const platform = createFakePlatform();
-    const player = createEpisodePlayer(platform, 'com.example.app', memoryListenStore());
+    const uses: unknown[] = [];
+    const ports = {
+      ...platform,
+      audioPlayer: <Tag>(use?: AudioPlayerUse) => (uses.push(use), platform.audioPlayer<Tag>(use)),
+    };
+    const player = createEpisodePlayer(ports, 'com.example.app', memoryListenStore());
     expect(player.state.episode).toBeNull();
     const seen: (string | undefined)[] = [];
     player.holder.subscribe((state) => seen.push(state.status));
@@ -16,6 +22,8 @@ describe('LazyEpisodePlayer', () => {
     expect(player.state).toMatchObject({ episode, status: 'playing' });
     expect(seen).toContain('loading');
     expect(platform.players[0]!.sources.map((s) => s.uri)).toEqual([episode.url]);
+    // A file: no station titles asked of its host.
+    expect(uses).toEqual([{ streamTitles: false }]);
   });
 
   it('a load that failed (offline, chunk gone) is tried again on the next request', async () => {

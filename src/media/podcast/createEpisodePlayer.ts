@@ -1,4 +1,4 @@
-import type { AudioPlayer } from '#/platform/audioPlayer';
+import type { AudioPlayer, AudioPlayerUse } from '#/platform/audioPlayer';
 import type { AppLifecycle } from '#/platform/lifecycle';
 import type { MediaSession } from '#/platform/mediaSession';
 import type { EpisodeControls } from './episodeState';
@@ -6,7 +6,7 @@ import { LazyEpisodePlayer } from './LazyEpisodePlayer';
 import type { ListenStore } from './listening';
 
 export interface EpisodePlayerPorts {
-  readonly audioPlayer: <Tag>() => Promise<AudioPlayer<Tag>>;
+  readonly audioPlayer: <Tag>(use?: AudioPlayerUse) => Promise<AudioPlayer<Tag>>;
   readonly mediaSession: () => Promise<MediaSession>;
   readonly lifecycle: AppLifecycle;
 }
@@ -27,7 +27,8 @@ export function createEpisodePlayer(
     ]);
     return new EpisodePlayer(
       {
-        createPlayer: ports.audioPlayer,
+        // An episode is a file, not a station announcing titles.
+        createPlayer: <Tag>() => ports.audioPlayer<Tag>({ streamTitles: false }),
         mediaSession: ports.mediaSession,
         lifecycle: ports.lifecycle,
         store: store ?? idbListenStore(),
