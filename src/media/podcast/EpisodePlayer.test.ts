@@ -100,6 +100,30 @@ describe('EpisodePlayer', () => {
     expect(session.state!.controls.map((c) => c.action)).toEqual(['rewind', 'pause', 'fastForward']);
   });
 
+  it('gives the media session its item once per episode, not again on each pause, step or speed', async () => {
+    const { player, recorder, session, createPlayer } = setUp();
+    const items = () => recorder.calls.filter((call) => call.name === 'mediaSession.setItem').length;
+    const a = episode('a');
+    await player.play(a);
+    const opened = items();
+    await player.pause();
+    await player.seekBy(30_000);
+    await player.setSpeed(1.5);
+    await player.resume();
+    expect(items()).toBe(opened);
+    // A station that held the session in between showed its own: the episode's comes back.
+    const handler = await startAudioService(
+      { createPlayer, mediaSession: async () => session, appId: 'x' },
+      0,
+      [playlistMediaItem('http://radio.test/a.mp3', 'A')],
+    );
+    await handler.initialised;
+    await flush();
+    expect(session.item?.id).toBe('http://radio.test/a.mp3');
+    await player.play(a);
+    expect(session.item?.id).toBe('http://feed.test/a.mp3');
+  });
+
   it('answers the system controls: pause, play, back 15 s, forward 30 s, seek', async () => {
     const { player, session, players, play } = setUp();
     await player.play(episode('a'));

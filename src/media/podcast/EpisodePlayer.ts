@@ -98,6 +98,8 @@ export class EpisodePlayer implements EpisodeControls {
   #token = 0;
   /** The player holds the loaded episode's stream, opened. */
   #opened = false;
+  /** What the media session was last given as the item. */
+  #shownItem: { readonly episode: Episode; readonly duration: number | null } | null = null;
   /** Play was the last wish: a pause pressed while the episode opens makes it open paused. */
   #wantPlay = false;
   readonly #owner: SessionOwner = {
@@ -244,6 +246,8 @@ export class EpisodePlayer implements EpisodeControls {
     if (holdsSession(session, this.#owner)) return;
     await session.start(episodeSessionConfig(this.#deps.appId));
     takeSession(session, this.#owner);
+    // Whoever held the session showed its own item.
+    this.#shownItem = null;
     this.#stopListening = session.onTransport((request) => {
       this.#answer(request).catch((error: unknown) => console.error('Media request failed', error));
     });
@@ -288,14 +292,19 @@ export class EpisodePlayer implements EpisodeControls {
     const session = this.#session;
     const { episode, status, position, duration, speed } = this.state;
     if (!session || episode === null || !holdsSession(session, this.#owner)) return;
-    session.setItem({
-      id: episode.url,
-      title: episode.title,
-      album: episode.feedTitle,
-      artist: episode.feedTitle,
-      ...(episode.artUri === undefined ? {} : { artUri: episode.artUri }),
-      ...(duration === null ? {} : { duration }),
-    });
+    // The same item while it stays the same: the system redraws its artwork only for a new one.
+    const shown = this.#shownItem;
+    if (shown?.episode !== episode || shown.duration !== duration) {
+      this.#shownItem = { episode, duration };
+      session.setItem({
+        id: episode.url,
+        title: episode.title,
+        album: episode.feedTitle,
+        artist: episode.feedTitle,
+        ...(episode.artUri === undefined ? {} : { artUri: episode.artUri }),
+        ...(duration === null ? {} : { duration }),
+      });
+    }
     const state: MediaSessionState = {
       processingState: status === 'loading' ? 'loading' : status === 'ended' ? 'completed' : 'ready',
       playing: status === 'playing',
