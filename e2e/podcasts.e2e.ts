@@ -221,6 +221,34 @@ test.describe('podcasts', () => {
     await snapshot(page, 'podcast-feed-offline');
   });
 
+  test('a long podcast feed, drawn in a window: a tile scrolled to offers Play, and its episode plays', async ({
+    page,
+  }) => {
+    const items = Array.from(
+      { length: 300 },
+      (_, i) =>
+        `<item><title>Episode ${i}</title><link>${DEMO}/x/${i}</link><enclosure url="${DEMO}/streams/episodes/tatal-nostru.mp3?n=${i}" length="1" type="audio/mpeg"/></item>`,
+    );
+    await page.route(FEED, (route) =>
+      route.fulfill({
+        contentType: 'application/rss+xml',
+        body: `<rss version="2.0"><channel><title>T</title>${items.join('')}</channel></rss>`,
+      }),
+    );
+    await openHome(page);
+    await topPage(page).getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+    const feed = topPage(page);
+    await expect(feed.getByRole('button', { name: 'Play Episode 0', exact: true })).toBeVisible();
+    expect(await feed.getByRole('listitem').count()).toBeLessThan(40);
+    await feed.getByTestId('feed-scroll').evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const last = feed.getByRole('button', { name: 'Play Episode 299', exact: true });
+    await last.click();
+    await expect.poll(() => episodeTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await expect(feed.getByRole('button', { name: 'Pause Episode 299', exact: true })).toBeVisible();
+    await expect(bar(page)).toContainText('Episode 299');
+  });
+
   test('hostile enclosures: odd schemes are not offered, one that answers HTML fails once and leaves a paused player', async ({
     page,
   }) => {
