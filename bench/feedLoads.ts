@@ -2,9 +2,10 @@
  * The feed screen over hostile feeds, in the built app in headless Chromium at 412 × 915 with the
  * CPU slowed down four times: a deep link to the feed activity while the feed's address answers
  * with each document below. For each: time from the link to the first tile (or the error panel),
- * the tasks of 50 ms or more on the main thread once the feed's body has arrived (the longest, how many), the JS heap
- * once the screen shows (after a garbage collection) and the tiles in the document. The shipped
- * 20-item feed, measured in the same run, is the baseline of the ratios.
+ * the tasks of 50 ms or more on the main thread once the feed's body has arrived (the longest, how
+ * many), the JS heap once the screen shows (after a garbage collection) and at its highest while
+ * the feed loads, and the tiles in the document. The shipped 20-item feed, measured in the same
+ * run, is the baseline of the ratios.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -36,6 +37,13 @@ const HOSTILE: Readonly<Record<string, () => string>> = {
     rss(
       `<item><title>Item 0</title><description><![CDATA[${'<div>'.repeat(200_000)}x]]></description></item>`,
     ),
+  '3,500,000 empty elements in the channel': () =>
+    rss(`${'<a/>'.repeat(3_500_000)}<item><title>Item 0</title></item>`),
+  '20,000 prefixes declared, then redeclared on 200,000 elements': () =>
+    rss(`${'<a xmlns:b="c"/>'.repeat(200_000)}<item><title>Item 0</title></item>`).replace(
+      '<rss version="2.0">',
+      `<rss version="2.0"${Array.from({ length: 20_000 }, (_, i) => ` xmlns:p${i}="urn:p${i}"`).join('')}>`,
+    ),
   'a 50 KB entity referenced 300,000 times': () =>
     `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY e "${'x'.repeat(50_000)}">]>${rss(`<item><title>${'&e;'.repeat(300_000)}</title></item>`)}`,
 };
@@ -45,6 +53,7 @@ interface Figures {
   readonly longestTaskMs: number;
   readonly longTasks: number;
   readonly heapMb: number;
+  readonly peakHeapMb: number;
   readonly tiles: number;
   readonly bytes: number;
 }
@@ -101,10 +110,24 @@ async function measure(
     await cdp.send('Profiler.start');
   }
   const start = Date.now();
+  // The heap sampled while the feed loads: its highest point, not only what stays.
+  let peak = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const usage = (await cdp.send('Runtime.getHeapUsage').catch(() => ({ usedSize: 0 }))) as {
+        usedSize: number;
+      };
+      peak = Math.max(peak, usage.usedSize);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
   await page.goto(origin + routes.audioPrayersFeed);
   const top = page.locator('.stack-page[data-top="true"]');
   await top.locator('li, [role="alert"]').first().waitFor({ timeout: 120_000 });
   const shownMs = Date.now() - start;
+  sampling = false;
+  await sampler;
   await page.waitForTimeout(1000);
   const tasks = (await cdp.send('Runtime.evaluate', {
     expression: `JSON.stringify([${FEED_ARRIVED}, window.__longTasks])`,
@@ -124,6 +147,7 @@ async function measure(
     longestTaskMs: Math.max(0, ...durations),
     longTasks: durations.length,
     heapMb: heap.usedSize / 2 ** 20,
+    peakHeapMb: peak / 2 ** 20,
     tiles,
     bytes: body === undefined ? 0 : new TextEncoder().encode(body).length,
   };
@@ -154,7 +178,8 @@ function line(name: string, figures: Figures, base: Figures): string {
     `${name}${size}: shown after ${figures.shownMs} ms (×${(figures.shownMs / base.shownMs).toFixed(2)}), ` +
     `longest task ${figures.longestTaskMs ? `${figures.longestTaskMs.toFixed(0)} ms` : 'under 50 ms'} ` +
     `(${figures.longTasks} of 50 ms or more), heap ${figures.heapMb.toFixed(1)} MB ` +
-    `(×${(figures.heapMb / base.heapMb).toFixed(2)}), ${figures.tiles} tiles in the document`
+    `(×${(figures.heapMb / base.heapMb).toFixed(2)}; at most ${figures.peakHeapMb.toFixed(1)} MB while loading), ` +
+    `${figures.tiles} tiles in the document`
   );
 }
 

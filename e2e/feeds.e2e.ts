@@ -1,9 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { openHome, picturesLoaded, pressBack, snapshot, topPage, topWebView } from './support/app';
 
 const DEMO = `http://localhost:${process.env.DEMO_PORT ?? 8081}`;
 const FEED = `${DEMO}/feeds/rugaciuni-audio.xml`;
+// A 1 × 1 red PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openFeed(page: Page) {
   const home = await openHome(page);
@@ -133,4 +140,56 @@ test.describe('feeds', () => {
       await expect(topPage(page).getByRole('link', { name: 'Rugaciuni Audio' })).toBeVisible();
     });
   }
+});
+
+test.describe('feeds as publishers serve them', () => {
+  const fixture = (name: string) => readFileSync(resolve('src/media/feeds/fixtures', name));
+
+  async function openServed(page: Page, body: Buffer) {
+    // Pictures and pages of other hosts are answered here, never fetched.
+    await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ contentType: 'image/png', body: PIXEL })
+        : route.fulfill({ contentType: 'text/html', body: '<h1>The article</h1>' }),
+    );
+    await page.route(FEED, (route) => route.fulfill({ contentType: 'application/rss+xml', body }));
+    const home = await openHome(page);
+    await home.getByRole('link', { name: 'Rugaciuni', exact: true }).click();
+    await topPage(page).getByRole('link', { name: 'Rugaciuni Audio' }).click();
+    const feed = topPage(page);
+    await expect(feed.getByRole('heading', { name: 'Rugaciuni Audio' })).toBeVisible();
+    return feed;
+  }
+
+  test('windows-1252 bytes with no charset read as the publisher wrote them', async ({ page }) => {
+    const feed = await openServed(page, fixture('portuguese-windows-1252.xml'));
+    await expect(
+      feed.getByRole('link', { name: 'Verão: ação de limpeza na praça – “todos são bem-vindos”' }),
+    ).toBeVisible();
+  });
+
+  test('a blank line before the declaration; the article picture, not the stats pixel', async ({ page }) => {
+    const feed = await openServed(page, fixture('wordpress-blank-line.xml'));
+    await expect(feed.getByRole('listitem')).toHaveCount(2);
+    await expect(feed.locator('img')).toHaveCount(1);
+    await expect(feed.locator('img')).toHaveAttribute(
+      'src',
+      'https://kitchennotes.example/wp-content/uploads/2022/01/loaf.jpg?w=300&h=200',
+    );
+  });
+
+  test('a Blogger entry shows its thumbnail and text title and opens the article, not its edit link', async ({
+    page,
+  }) => {
+    const feed = await openServed(page, fixture('blogger-atom.xml'));
+    await expect(feed.locator('img')).toHaveAttribute(
+      'src',
+      'https://blogger.googleusercontent.example/img/b/R29v/s72-c/ridge.jpg',
+    );
+    await snapshot(page, 'feed-blogger');
+    const opened = page.waitForRequest('https://trailrunner.example/2022/01/snow-on-ridge.html');
+    await feed.getByRole('link', { name: 'Snow on the ridge & a lost glove' }).click();
+    await opened;
+    await expect(topWebView(page).getByRole('heading', { name: 'The article' })).toBeVisible();
+  });
 });

@@ -62,6 +62,17 @@ const TOKENS = [
   '</published>',
   '<link href="http://s/2"/>',
   'Rugăciune',
+  '<a xmlns:a="urn:a" xmlns="urn:d">',
+  '</a>',
+  '<title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">',
+  '<b>',
+  '</b>',
+  '<link rel="alternate" type="text/html" href="http://s/3"/>',
+  '<guid>http://s/g2</guid>',
+  '<media:content url="http://s/v.mp4" medium="video">',
+  '</media:content>',
+  '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/">',
+  '</rdf:RDF>',
 ];
 
 const PREFIXES = [

@@ -1,3 +1,4 @@
+import { MAX_MEDIA } from './rssParser';
 import { ATOM_NAMESPACES, NS } from './xml/xmlNames';
 import { textOf, type XmlElement } from './xml/xmlTree';
 
@@ -50,10 +51,12 @@ export function readAtomEntry(entry: XmlElement): AtomEntry {
   const readMedia = (parent: XmlElement, depth: number) => {
     for (const node of parent.children) {
       if (typeof node === 'string') continue;
-      if (isMedia(node, 'thumbnail') && node.attributes['url']) thumbnails.push(node.attributes['url']);
+      if (isMedia(node, 'thumbnail') && node.attributes['url']) {
+        if (thumbnails.length < MAX_MEDIA) thumbnails.push(node.attributes['url']);
+      }
       else if (isMedia(node, 'content')) {
         const { url, medium, type } = node.attributes;
-        mediaContents.push({ url, medium, type });
+        if (mediaContents.length < MAX_MEDIA) mediaContents.push({ url, medium, type });
         if (depth < 2) readMedia(node, depth + 1);
       } else if (isMedia(node, 'group') && depth < 2) readMedia(node, depth + 1);
     }

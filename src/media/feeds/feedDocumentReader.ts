@@ -3,7 +3,8 @@ import { atomEntryDate, atomFeedItem, rssFeedItem, rssItemDate } from './feedCon
 import { FeedFormatError } from './feedFormatError';
 import type { FeedItem } from './feedItem';
 import { isRssElement, readRssItem, rssRootKind, type RssItem } from './rssParser';
-import { XmlReader } from './xml/xmlReader';
+import { NS } from './xml/xmlNames';
+import { XmlReader, type ElementFate } from './xml/xmlReader';
 import type { XmlElement } from './xml/xmlTree';
 
 /** Most items a feed shows: the newest, by their dates. */
@@ -69,6 +70,12 @@ export class FeedDocumentReader {
   readonly #rss = new NewestEntries<RssItem>();
   readonly #atom = new NewestEntries<AtomEntry>();
   readonly #log: (line: string) => void;
+  /** Elements kept so far in the item or entry being read. */
+  #keptInEntry = 0;
+  #root: XmlElement | undefined;
+  #rootKind: 'rss' | 'rdf' | undefined;
+  /** The item or entry the last element that closed sat in, and where among its ancestors. */
+  #entry: { readonly element: XmlElement; readonly level: number } | undefined;
 
   constructor(reading: FeedReading = {}) {
     this.#log = reading.log ?? ((line: string) => console.log(line));
@@ -94,24 +101,75 @@ export class FeedDocumentReader {
     return { kind: 'atom', entries: this.#atom.inOrder(), count: this.#atom.count };
   }
 
-  #take(element: XmlElement, ancestors: readonly XmlElement[]): boolean {
+  /**
+   * Items and entries leave the tree as they close, to be read. Within one, elements inside a
+   * field (markup in a title) are kept as their text, and past MAX_KEPT_IN_ENTRY elements the
+   * rest are dropped (but those holding kept ones). Outside them only the channel stays, without
+   * its children: nothing else is read, and a document of millions of small elements holds no
+   * more than one entry at a time.
+   */
+  #take(element: XmlElement, ancestors: readonly XmlElement[]): ElementFate {
     const root = ancestors[0]!;
-    const parent = ancestors[ancestors.length - 1]!;
+    const depth = ancestors.length;
+    const parent = ancestors[depth - 1]!;
+    if (this.#root !== root) {
+      this.#root = root;
+      this.#rootKind = rssRootKind(root);
+    }
+    const kind = this.#rootKind;
     if (isRssElement(element, 'item')) {
-      const kind = rssRootKind(root);
-      const inChannel = ancestors.length === 2 && isRssElement(parent, 'channel');
-      if ((kind === 'rss' && inChannel) || (kind === 'rdf' && (inChannel || ancestors.length === 1))) {
+      const inChannel = depth === 2 && isRssElement(parent, 'channel');
+      if ((kind === 'rss' && inChannel) || (kind === 'rdf' && (inChannel || depth === 1))) {
         const item = readRssItem(element);
         this.#rss.add(item, rssItemDate(item));
-        return true;
+        this.#keptInEntry = 0;
+        return 'drop';
       }
-    } else if (ancestors.length === 1 && isAtomElement(element, 'entry') && isAtomElement(root, 'feed')) {
+    } else if (depth === 1 && isAtomElement(element, 'entry') && isAtomElement(root, 'feed')) {
       const entry = readAtomEntry(element);
       this.#atom.add(entry, atomEntryDate(entry));
-      return true;
+      this.#keptInEntry = 0;
+      return 'drop';
     }
-    return false;
+    // The elements of one item close one after another: where it sits is found once for them.
+    const cached = this.#entry;
+    let level: number;
+    if (cached !== undefined && ancestors[cached.level] === cached.element) level = cached.level;
+    else {
+      level = entryLevel(ancestors, kind);
+      this.#entry = level < 0 ? undefined : { element: ancestors[level]!, level };
+    }
+    if (level < 0) return depth === 1 && isRssElement(element, 'channel') ? 'keep' : 'drop';
+    if (depth - 1 > level && !isMediaContainer(parent)) return 'text';
+    // Over the budget an element goes, unless elements were kept in it (a media group).
+    const over = ++this.#keptInEntry > MAX_KEPT_IN_ENTRY;
+    return over && !element.children.some((node) => typeof node !== 'string') ? 'drop' : 'keep';
   }
+}
+
+/** Most elements kept in one item or entry (fields, media elements): a real one has a few dozen. */
+const MAX_KEPT_IN_ENTRY = 1024;
+
+/** Where among `ancestors` the item or entry is that they sit in; -1 for none. */
+function entryLevel(ancestors: readonly XmlElement[], kind: 'rss' | 'rdf' | undefined): number {
+  const first = ancestors[1];
+  if (first === undefined) return -1;
+  const second = ancestors[2];
+  if (kind === 'rss')
+    return second !== undefined && isRssElement(first, 'channel') && isRssElement(second, 'item') ? 2 : -1;
+  if (kind === 'rdf') {
+    if (isRssElement(first, 'item')) return 1;
+    return second !== undefined && isRssElement(first, 'channel') && isRssElement(second, 'item') ? 2 : -1;
+  }
+  return isAtomElement(first, 'entry') ? 1 : -1;
+}
+
+/** "media:group" and "media:content", whose child elements are read as elements. */
+function isMediaContainer(element: XmlElement): boolean {
+  return (
+    (element.localName === 'group' || element.localName === 'content') &&
+    (element.namespace === NS.media || element.name.startsWith('media:'))
+  );
 }
 
 /**

@@ -206,6 +206,11 @@ describe('feeds as publishers serve them', () => {
       'Slack & co',
     ],
     [
+      'an Atom xhtml title',
+      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">Less <b>is</b> <i>more</i></div></title></entry></feed>',
+      'Less is more',
+    ],
+    [
       'references in an RSS title',
       RSS('<item><title>Caf&amp;eacute; &lt;i&gt;nou&lt;/i&gt;</title></item>'),
       'Café nou',
@@ -224,7 +229,7 @@ describe('publisher feeds (fixtures)', () => {
       {
         title: 'Sourdough, the slow way',
         date: '2022-01-04T09:12:44.000Z',
-        image: 'https://kitchennotes.files.wordpress.com/2022/01/loaf.jpg?w=300&h=200',
+        image: 'https://kitchennotes.example/wp-content/uploads/2022/01/loaf.jpg?w=300&h=200',
         link: 'https://kitchennotes.example/2022/01/04/sourdough-the-slow-way/',
       },
     ],
@@ -384,6 +389,31 @@ describe('hostile feeds', () => {
       ),
     );
     expect(pick(deep, 'title')).toEqual(['U']);
+  });
+
+  it.each([
+    [
+      'empty elements by the hundred thousand around and inside an item',
+      RSS(
+        `${'<a/>'.repeat(100_000)}<item><title>U</title><link>http://s/u</link><media:group><media:content url="http://s/p.jpg"/>${'<media:content url="http://s/a.mp3"/>'.repeat(5_000)}</media:group>${'<b/>'.repeat(100_000)}</item>`,
+      ),
+    ],
+    [
+      'prefixes declared over and over',
+      RSS(
+        `${'<a xmlns:x="urn:x"/>'.repeat(50_000)}<item><title>U</title><link>http://s/u</link><media:thumbnail url="http://s/p.jpg"/></item>`,
+        `<rss${Array.from({ length: 5_000 }, (_, i) => ` xmlns:p${i}="urn:p${i}"`).join('')}>`,
+      ),
+    ],
+    [
+      'a tag of 100,000 attributes',
+      RSS(
+        `<item><title>U</title><link>http://s/u</link><category ${Array.from({ length: 100_000 }, (_, i) => `a${i}=""`).join(' ')}/><media:thumbnail url="http://s/p.jpg"/></item>`,
+      ),
+    ],
+  ])('reads its items among %s', async (_case, text) => {
+    const [item] = await read(text);
+    expect([item?.title, item?.link, item?.image]).toEqual(['U', 'http://s/u', 'http://s/p.jpg']);
   });
 
   it('keeps the newest items of a huge feed, in their order, and counts the rest', async () => {

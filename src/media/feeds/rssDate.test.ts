@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { parseIso8601 } from './iso8601';
 import { parseRssDate } from './rssDate';
 
@@ -42,6 +43,33 @@ describe('parseRssDate', () => {
     '',
   ])('%j is no date', (text) => {
     expect(parseRssDate(text)).toBeUndefined();
+  });
+
+  it('reads the usual form as the general pattern does', () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const usual = fc
+      .tuple(
+        fc.constantFrom('Sun', 'mon', 'T1e', 'Xyz'),
+        two(39),
+        fc.constantFrom('Jan', 'feb', 'Jux', 'DEC'),
+        fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+        two(29),
+        two(69),
+        two(69),
+        fc.oneof(
+          fc.constant('GMT'),
+          fc.tuple(fc.constantFrom('+', '-', '*'), two(29), two(69)).map((parts) => parts.join('')),
+        ),
+      )
+      .map(([wd, d, m, y, h, mi, s, z]) => `${wd}, ${d} ${m} ${y} ${h}:${mi}:${s} ${z}`);
+    fc.assert(
+      fc.property(usual, (text) => {
+        // A second blank after the comma means the same and takes the general pattern.
+        const general = text.replace(', ', ',  ');
+        expect(parseRssDate(text)?.getTime()).toBe(parseRssDate(general)?.getTime());
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -25,7 +25,49 @@ const RFC_822 =
 
 /** An RSS date (RFC 822, possibly shortened), else an ISO 8601 one; undefined when neither reads. */
 export function parseRssDate(text: string): Date | undefined {
-  return parseRfc822(text.trim()) ?? parseIso8601(text);
+  const trimmed = text.trim();
+  const usual = parseUsualRfc822(trimmed);
+  if (usual !== null) return usual;
+  return parseRfc822(trimmed) ?? parseIso8601(text);
+}
+
+/** The digits of `text` from `at`, `count` of them, as a number; -1 when one is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form nearly every feed writes, "Sun, 02 Jan 2022 06:30:00 +0000" (or "GMT"), read without
+ * the pattern, as many times a feed as it has items; null for any other form.
+ */
+function parseUsualRfc822(text: string): Date | undefined | null {
+  const gmt = text.length === 29 && text.endsWith(' GMT');
+  if (!gmt && text.length !== 31) return null;
+  if (!/^[a-z]{3}$/i.test(text.slice(0, 3))) return null;
+  if (text[3] !== ',' || text[4] !== ' ' || text[7] !== ' ' || text[11] !== ' ' || text[16] !== ' ')
+    return null;
+  if (text[19] !== ':' || text[22] !== ':') return null;
+  const day = digitsAt(text, 5, 2);
+  const month = MONTHS.indexOf(text.slice(8, 11).toLowerCase()) + 1;
+  const year = digitsAt(text, 12, 4);
+  const hour = digitsAt(text, 17, 2);
+  const minute = digitsAt(text, 20, 2);
+  const second = digitsAt(text, 23, 2);
+  let offset = 0;
+  if (!gmt) {
+    const sign = text[26];
+    const zone = digitsAt(text, 27, 4);
+    if (text[25] !== ' ' || (sign !== '+' && sign !== '-') || zone < 0) return null;
+    offset = (sign === '-' ? -1 : 1) * (Math.floor(zone / 100) * 60 + (zone % 100));
+  }
+  if (day < 0 || month === 0 || year < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  return dateOf({ year, month, day }, { hour, minute, second, millis: 0 }, offset);
 }
 
 function parseRfc822(text: string): Date | undefined {

@@ -7,6 +7,9 @@ export interface MediaContent {
   readonly type?: string;
 }
 
+/** Most media elements of each kind kept for one item: the picture is among the first. */
+export const MAX_MEDIA = 32;
+
 /** The fields of one RSS item that the feed screen uses, as written. */
 export interface RssItem {
   readonly title?: string;
@@ -52,6 +55,31 @@ export function rssRootKind(root: XmlElement): 'rss' | 'rdf' | undefined {
   return undefined;
 }
 
+interface MediaFound {
+  readonly contents: MediaContent[];
+  /** Thumbnails of the item itself, and those in a group or a content. */
+  readonly ownThumbnails: string[];
+  readonly innerThumbnails: string[];
+}
+
+/** One element of an item (or, `inner`, of a media group or content) read for its media. */
+function readMediaElement(node: XmlElement, inner: boolean, found: MediaFound): void {
+  if (node.localName === 'content' && isModule(node, NS.media, 'media:content')) {
+    const { url, medium, type } = node.attributes;
+    if (found.contents.length < MAX_MEDIA) found.contents.push({ url, medium, type });
+    readMediaChildren(node, found);
+  } else if (node.localName === 'thumbnail' && isModule(node, NS.media, 'media:thumbnail')) {
+    const url = node.attributes['url'];
+    const thumbnails = inner ? found.innerThumbnails : found.ownThumbnails;
+    if (url && thumbnails.length < MAX_MEDIA) thumbnails.push(url);
+  } else if (!inner && node.localName === 'group' && isModule(node, NS.media, 'media:group'))
+    readMediaChildren(node, found);
+}
+
+function readMediaChildren(parent: XmlElement, found: MediaFound): void {
+  for (const node of parent.children) if (typeof node !== 'string') readMediaElement(node, true, found);
+}
+
 export function readRssItem(item: XmlElement): RssItem {
   let title: XmlElement | undefined;
   let description: XmlElement | undefined;
@@ -63,24 +91,8 @@ export function readRssItem(item: XmlElement): RssItem {
   let atomUpdated: XmlElement | undefined;
   let content: XmlElement | undefined;
   let itunesImage: string | undefined;
-  const mediaContents: MediaContent[] = [];
+  const media: MediaFound = { contents: [], ownThumbnails: [], innerThumbnails: [] };
   const enclosures: MediaContent[] = [];
-  const ownThumbnails: string[] = [];
-  const innerThumbnails: string[] = [];
-  const readMedia = (parent: XmlElement, inner: boolean) => {
-    for (const node of parent.children) {
-      if (typeof node === 'string') continue;
-      if (node.localName === 'content' && isModule(node, NS.media, 'media:content')) {
-        const { url, medium, type } = node.attributes;
-        mediaContents.push({ url, medium, type });
-        readMedia(node, true);
-      } else if (node.localName === 'thumbnail' && isModule(node, NS.media, 'media:thumbnail')) {
-        const url = node.attributes['url'];
-        if (url) (inner ? innerThumbnails : ownThumbnails).push(url);
-      } else if (!inner && node.localName === 'group' && isModule(node, NS.media, 'media:group'))
-        readMedia(node, true);
-    }
-  };
   // One pass over the children; the first of each kind counts.
   for (const child of item.children) {
     if (typeof child === 'string') continue;
@@ -119,9 +131,13 @@ export function readRssItem(item: XmlElement): RssItem {
       case 'updated':
         if (child.namespace === NS.atom) atomUpdated ??= child;
         break;
+      case 'content':
+      case 'thumbnail':
+      case 'group':
+        readMediaElement(child, false, media);
+        break;
     }
   }
-  readMedia(item, false);
   return {
     title: textOf(title),
     description: textOf(description),
@@ -133,8 +149,8 @@ export function readRssItem(item: XmlElement): RssItem {
     atomPublished: textOf(atomPublished),
     atomUpdated: textOf(atomUpdated),
     content: textOf(content),
-    mediaContents,
-    mediaThumbnails: [...ownThumbnails, ...innerThumbnails],
+    mediaContents: media.contents,
+    mediaThumbnails: [...media.ownThumbnails, ...media.innerThumbnails],
     itunesImage,
     enclosures,
   };

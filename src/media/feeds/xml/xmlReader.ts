@@ -1,7 +1,7 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 import { USUAL_PREFIXES } from './xmlNames';
 import { XmlSyntaxError } from './xmlSyntaxError';
-import type { XmlElement } from './xmlTree';
+import { textOf, type XmlElement } from './xmlTree';
 
 /**
  * Elements nested deeper than this keep their text in the deepest kept ancestor, so a hostile
@@ -12,26 +12,42 @@ export const MAX_DEPTH = 32;
 /** How many of the open elements beyond MAX_DEPTH an end tag is matched against. */
 const CLOSE_SEARCH = 8;
 
+/** What becomes of an element once it has closed: kept in the tree, taken out, or kept as its text alone. */
+export type ElementFate = 'keep' | 'drop' | 'text';
+
 export interface XmlReaderOptions {
   /**
-   * Hears each element as it closes, with the open elements it sits in (root first). Answering
-   * true takes it out of the tree, so that a feed's items need not all be held at once.
+   * Hears each element as it closes, with the open elements it sits in (root first), and says
+   * what becomes of it, so that a document need not be held whole.
    */
-  readonly onElement?: (element: XmlElement, ancestors: readonly XmlElement[]) => boolean;
+  readonly onElement?: (element: XmlElement, ancestors: readonly XmlElement[]) => ElementFate;
 }
 
 /** Feed elements that hold elements only: their own text is never read. */
 const CONTAINERS: ReadonlySet<string> = new Set(['rss', 'RDF', 'channel', 'item', 'feed', 'entry', 'group']);
 const BLANK = /^[\t\n\r ]*$/;
 
-type Prefixes = ReadonlyMap<string, string | undefined>;
+/**
+ * The prefixes in scope: those an element declares, then its ancestors' (a chain, never a copy,
+ * so that a document declaring many prefixes on many elements costs no more than its text).
+ */
+interface Prefixes {
+  readonly own: ReadonlyMap<string, string | undefined>;
+  readonly outer: Prefixes | undefined;
+}
 
 interface OpenElement {
   readonly element: XmlElement;
   readonly prefixes: Prefixes;
 }
 
-const NO_PREFIXES: Prefixes = new Map();
+const NO_PREFIXES: Prefixes = { own: new Map(), outer: undefined };
+
+/** Most attributes read of one tag (a feed's root declares a few dozen prefixes); the rest are skipped. */
+const MAX_ATTRIBUTES = 256;
+
+/** Most names of open elements beyond MAX_DEPTH kept to match end tags against; older ones are forgotten. */
+const MAX_OVERFLOW = 1024;
 
 /**
  * A tolerant, incremental XML reader: htmlparser2's tokenizer in XML mode, with a tree of our own
@@ -62,6 +78,7 @@ export class XmlReader implements TokenizerCallbacks {
   #attributes: Record<string, string> = {};
   #attributeName = '';
   #attributeValue = '';
+  #attributeCount = 0;
   /** Whether the tag has an "xmlns" attribute. */
   #declaresPrefixes = false;
 
@@ -159,6 +176,7 @@ export class XmlReader implements TokenizerCallbacks {
   onopentagname(start: number, end: number): void {
     this.#tagName = this.#slice(start, end);
     this.#attributes = {};
+    this.#attributeCount = 0;
     this.#declaresPrefixes = false;
   }
 
@@ -177,8 +195,10 @@ export class XmlReader implements TokenizerCallbacks {
   }
 
   onattribend(): void {
-    if (!Object.hasOwn(this.#attributes, this.#attributeName))
+    if (this.#attributeCount < MAX_ATTRIBUTES && !Object.hasOwn(this.#attributes, this.#attributeName)) {
       this.#attributes[this.#attributeName] = this.#attributeValue;
+      this.#attributeCount++;
+    }
     this.#attributeValue = '';
   }
 
@@ -232,6 +252,8 @@ export class XmlReader implements TokenizerCallbacks {
     const attributes = this.#attributes;
     if (this.#rootClosed) return false;
     if (this.#open.length >= MAX_DEPTH) {
+      // Forgetting the outermost only costs a stray end tag the chance to close something.
+      if (this.#overflow.length >= MAX_OVERFLOW) this.#overflow.splice(0, MAX_OVERFLOW / 2);
       this.#overflow.push(name);
       return false;
     }
@@ -262,11 +284,13 @@ export class XmlReader implements TokenizerCallbacks {
       this.#rootClosed = true;
       return;
     }
-    if (this.#onElement?.(closed.element, ancestors)) {
-      const siblings = ancestors[ancestors.length - 1]!.children;
-      // It is the last child: nothing came after it before it closed.
-      if (siblings[siblings.length - 1] === closed.element) siblings.pop();
-    }
+    const fate = this.#onElement?.(closed.element, ancestors) ?? 'keep';
+    if (fate === 'keep') return;
+    const siblings = ancestors[ancestors.length - 1]!.children;
+    // It is the last child: nothing came after it before it closed.
+    if (siblings[siblings.length - 1] !== closed.element) return;
+    siblings.pop();
+    if (fate === 'text') this.#appendText(textOf(closed.element) ?? '');
   }
 }
 
@@ -278,20 +302,21 @@ function nearest<T>(open: readonly T[], name: string, within: number, nameOf: (o
   return -1;
 }
 
-function prefixesOf(attributes: Record<string, string>, parent: Prefixes): Prefixes {
-  let prefixes: Map<string, string | undefined> | undefined;
+function prefixesOf(attributes: Record<string, string>, outer: Prefixes): Prefixes {
+  const own = new Map<string, string | undefined>();
   for (const name in attributes) {
     if (name !== 'xmlns' && !name.startsWith('xmlns:')) continue;
-    prefixes ??= new Map(parent);
     const value = attributes[name]!;
-    prefixes.set(name === 'xmlns' ? '' : name.slice(6), value === '' ? undefined : value);
+    own.set(name === 'xmlns' ? '' : name.slice(6), value === '' ? undefined : value);
   }
-  return prefixes ?? parent;
+  return own.size === 0 ? outer : { own, outer };
 }
 
 function namespaceOf(prefix: string, prefixes: Prefixes): string | undefined {
-  const declared = prefixes.get(prefix);
-  if (declared !== undefined || prefixes.has(prefix)) return declared;
+  for (let scope: Prefixes | undefined = prefixes; scope !== undefined; scope = scope.outer) {
+    const declared = scope.own.get(prefix);
+    if (declared !== undefined || scope.own.has(prefix)) return declared;
+  }
   return prefix === '' ? undefined : (USUAL_PREFIXES[prefix] ?? `urn:undeclared:${prefix}`);
 }
 
