@@ -10,6 +10,9 @@ function crashLines(page: Page): string[] {
   return lines;
 }
 
+// A page's code is swapped by routing, which the offline worker, once it holds the page, would go round.
+test.use({ serviceWorkers: 'block' });
+
 test('an error thrown by a page reaches crash reporting, shows in that page only, and the app goes on', async ({
   page,
 }) => {

@@ -64,6 +64,9 @@ interface CrashReport {
 }
 
 test.describe('crash reporting', () => {
+  // The page's code is swapped by routing, which the offline worker, once it holds the page, would go round.
+  test.use({ serviceWorkers: 'block' });
+
   test('an error thrown inside a page arrives at the ingest with the release, user, tags and the way there', async ({
     page,
   }) => {
