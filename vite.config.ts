@@ -82,6 +82,20 @@ export default defineConfig(async () => {
           navigateFallback: 'index.html',
           // A missing packaged page must stay a failed load, not turn into the app.
           navigateFallbackDenylist: [/\/assets\//, /\/[^/?]+\.[^/?]+(\?|$)/],
+          // Pictures from other hosts (a feed's tiles) are kept as they are shown, so that a feed read
+          // offline still has them; a bounded number, the oldest dropped first. Opaque answers count too:
+          // a tile's picture is fetched without CORS.
+          runtimeCaching: [
+            {
+              urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: 'remote-pictures',
+                expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
         },
       }),
       securityHeadersFile(described),

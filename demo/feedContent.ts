@@ -16,6 +16,24 @@ export interface Episode {
   readonly paragraphs: readonly string[];
 }
 
+/**
+ * The episodes that have audio, and in which form: clips of espeak-ng reading the episode's title,
+ * summary and paragraphs, made by scripts/feeds/makeEpisodeClips.ts into demo/streams/episodes/.
+ */
+export const EPISODE_AUDIO: Readonly<Record<string, 'mp3' | 'm4a'>> = {
+  'rugaciunile-diminetii': 'mp3',
+  'rugaciunile-serii': 'm4a',
+  'psalmul-50': 'mp3',
+  'rugaciunea-inimii': 'm4a',
+  'tatal-nostru': 'mp3',
+  crezul: 'm4a',
+};
+
+/** What a clip says. */
+export function spokenText(episode: Episode): string {
+  return [episode.title, episode.summary, ...episode.paragraphs].join('. ').replace(/\.\./g, '.');
+}
+
 export const FEED_TITLE = 'Rugăciuni Audio';
 export const FEED_DESCRIPTION =
   'Rugăciuni citite rar și limpede, pentru cei care vor să se roage pe drum, la lucru sau înainte de somn.';

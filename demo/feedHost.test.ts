@@ -55,3 +55,23 @@ describe('the demo feeds', () => {
     expect(items.every((item) => item.image === undefined && item.date !== undefined)).toBe(true);
   });
 });
+
+describe('the demo feed’s episodes', () => {
+  it('both feeds offer the same clips, served in byte ranges so that a player can seek', async () => {
+    const fromRss = (await load(RSS_PATH)).flatMap((item) => (item.audio ? [item.audio] : []));
+    const fromAtom = (await load(ATOM_PATH)).flatMap((item) => (item.audio ? [item.audio] : []));
+    expect(fromRss.length).toBeGreaterThanOrEqual(6);
+    expect(fromAtom).toEqual(fromRss);
+    expect(new Set(fromRss.map((audio) => audio.type))).toEqual(new Set(['audio/mpeg', 'audio/mp4']));
+    for (const audio of fromRss) {
+      const whole = await fetch(audio.url);
+      const size = (await whole.arrayBuffer()).byteLength;
+      expect(size).toBeGreaterThan(10_000);
+      const part = await fetch(audio.url, { headers: { Range: 'bytes=1000-1999' } });
+      expect(part.status).toBe(206);
+      expect(part.headers.get('content-range')).toBe(`bytes 1000-1999/${size}`);
+      expect(part.headers.get('access-control-allow-origin')).toBe('*');
+      expect((await part.arrayBuffer()).byteLength).toBe(1000);
+    }
+  });
+});

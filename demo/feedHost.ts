@@ -3,12 +3,20 @@
  * episodes as an Atom feed for tests, and a page per episode. Written on each request with the
  * host's own origin in every link and picture address, so the feed works on any port.
  */
+import { statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseRssDate } from '../src/media/feeds/rssDate';
-import { EPISODES, FEED_DESCRIPTION, FEED_TITLE, pictureFile, type Episode } from './feedContent';
+import {
+  EPISODES,
+  EPISODE_AUDIO,
+  FEED_DESCRIPTION,
+  FEED_TITLE,
+  pictureFile,
+  type Episode,
+} from './feedContent';
 import type { StandIn } from './standIns';
 
 export const RSS_PATH = '/feeds/rugaciuni-audio.xml';
@@ -16,6 +24,27 @@ export const ATOM_PATH = '/feeds/rugaciuni-audio.atom';
 const PAGES = '/feeds/rugaciuni-audio/';
 const PICTURES = '/feeds/pictures/';
 const PICTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'feeds', 'pictures');
+/** The clips are files of the streams mount, which answers byte ranges. */
+const AUDIO = '/streams/episodes/';
+const AUDIO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'streams', 'episodes');
+const AUDIO_TYPES = { mp3: 'audio/mpeg', m4a: 'audio/mp4' } as const;
+
+/** An episode's clip: address, type and length in bytes (0 when the file is missing). */
+export function episodeAudio(
+  origin: string,
+  episode: Episode,
+): { url: string; type: string; length: number } | undefined {
+  const format = EPISODE_AUDIO[episode.slug];
+  if (format === undefined) return undefined;
+  const file = `${episode.slug}.${format}`;
+  let length = 0;
+  try {
+    length = statSync(join(AUDIO_DIR, file)).size;
+  } catch {
+    // Not made yet: the feed still names it.
+  }
+  return { url: `${origin}${AUDIO}${file}`, type: AUDIO_TYPES[format], length };
+}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -40,6 +69,8 @@ function rssItem(origin: string, episode: Episode): string {
   if (episode.picture === 'media')
     lines.push(`<media:content url="${picture}" medium="image" type="image/jpeg"/>`);
   if (episode.picture === 'itunes') lines.push(`<itunes:image href="${picture}"/>`);
+  const audio = episodeAudio(origin, episode);
+  if (audio) lines.push(`<enclosure url="${audio.url}" length="${audio.length}" type="${audio.type}"/>`);
   const body = episode.paragraphs.map((p) => `<p>${p}</p>`).join('');
   const figure = episode.picture === 'content' ? `<figure><img alt="" src="${picture}"></figure>` : '';
   lines.push(`<content:encoded><![CDATA[${figure}${body}]]></content:encoded>`);
@@ -72,9 +103,16 @@ function isoDate(rssDate: string): string {
 }
 
 export function atomFeed(origin: string): string {
+  const enclosure = (episode: Episode) => {
+    const audio = episodeAudio(origin, episode);
+    return audio
+      ? `<link rel="enclosure" type="${audio.type}" length="${audio.length}" href="${audio.url}"/>`
+      : '';
+  };
   const entries = EPISODES.map(
     (episode) =>
       `<entry><title>${escapeXml(episode.title)}</title><link rel="alternate" href="${pageUrl(origin, episode)}"/>` +
+      enclosure(episode) +
       `<id>urn:corvantis:rugaciuni-audio:${episode.slug}</id><published>${isoDate(episode.pubDate)}</published>` +
       `<updated>${isoDate(episode.pubDate)}</updated>` +
       `<content type="html">${escapeXml(episode.paragraphs.map((p) => `<p>${p}</p>`).join(''))}</content></entry>`,

@@ -111,6 +111,16 @@ describe('security headers', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
+  it("plays a feed's episodes from any web host, also in an app without radio", () => {
+    const feedsOnly = {
+      ...app,
+      activities: app.activities.filter((entry) => entry.activity.kind !== 'RadioActivity'),
+    };
+    const feedPolicy = directives(securityHeaders(feedsOnly).app['Content-Security-Policy']);
+    expect(allows(feedPolicy.get('media-src'), 'https://podcasts.example/1.mp3', SELF)).toBe(true);
+    expect(allows(feedPolicy.get('connect-src'), 'https://podcasts.example/1/seg1.ts', SELF)).toBe(true);
+  });
+
   it('runs only its own scripts, never eval, and cannot be framed but by itself', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(appHeaders['Content-Security-Policy']).not.toMatch(/unsafe-eval/);

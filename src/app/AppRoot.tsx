@@ -12,6 +12,8 @@ import { PageErrorBoundary } from '#/shell/navigation/PageErrorBoundary';
 import { PageFailedFallback } from '#/shell/navigation/PageFailedFallback';
 import { StackView } from '#/shell/navigation/StackView';
 import { runFirstLaunchNotices } from '#/shell/preferences/runFirstLaunchNotices';
+import { EpisodeBarHost } from '#/activities/feed/EpisodeBarHost';
+import { FeedServicesContext } from '#/activities/feed/feedServices';
 import type { AppComposition } from './composeApp';
 
 export interface AppRootProps {
@@ -31,6 +33,7 @@ export function AppRoot({ composition, onFirstFrame }: AppRootProps) {
     navigation: shell,
     services,
     radio,
+    feeds,
   } = composition;
   const started = useRef(false);
 
@@ -67,8 +70,11 @@ export function AppRoot({ composition, onFirstFrame }: AppRootProps) {
                     onError={(error, stack) => platform.crash.capture(error, stack)}
                     fallback={<PageFailedFallback onBack={null} />}
                   >
-                    <StackView />
+                    <FeedServicesContext.Provider value={feeds}>
+                      <StackView />
+                    </FeedServicesContext.Provider>
                   </PageErrorBoundary>
+                  {feeds.episodePlayer && <EpisodeBarHost player={feeds.episodePlayer} theme={app.appTheme} />}
                   <RatePromptHost prompt={ratePrompt} />
                 </NavigatorProvider>
               </NavigationStateProvider>

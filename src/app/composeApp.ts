@@ -17,8 +17,10 @@ import { AnalyticsTracker } from '#/telemetry/analytics/AnalyticsTracker';
 import { BuilderServiceClient } from '#/telemetry/builderService/BuilderServiceClient';
 import { PushNotifications } from '#/telemetry/push/PushNotifications';
 import { scaffoldSearch } from '#/search/scaffoldSearch';
+import type { FeedServices } from '#/activities/feed/feedServices';
 import type { RadioServices } from '#/activities/radio/RadioServicesContext';
 import { SleepTimer } from '#/activities/radio/SleepTimer';
+import { createFeedServices } from './feedServices';
 import { appRoutes } from './routes/routeTable';
 import { appScreens, buildPageViewer, screenCodeReady, type ScreenOf } from './routes/appScreens';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
@@ -54,6 +56,8 @@ export interface AppComposition {
   readonly push: PushNotifications;
   readonly services: AppServices;
   readonly radio: RadioServices;
+  /** The one episode player (shared by every feed screen and the player bar) and the kept feed lists. */
+  readonly feeds: FeedServices;
   /**
    * Start-up inside the guarded zone: crash reporting, the advertising set-up, analytics, then
    * `attach` (which draws the root) and the work after the first screen.
@@ -125,6 +129,8 @@ export function composeApp(options: ComposeOptions): AppComposition {
       ),
   };
 
+  const feeds = createFeedServices(platform, app.appId);
+
   // Made by the start-up in its order; the tracker and the consent manager on first use.
   let builderService: BuilderServiceClient | null = null;
   let tracker: AnalyticsTracker | null = null;
@@ -165,6 +171,7 @@ export function composeApp(options: ComposeOptions): AppComposition {
     ratePrompt,
     push,
     radio,
+    feeds,
     services: { ratePrompt, pageViewer: buildPageViewer, scaffoldSearch },
     start: (attach) => startApp(app, startupDeps(attach)),
   };

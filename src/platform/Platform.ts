@@ -1,6 +1,6 @@
 import type { Ads } from '#/platform/ads';
 import type { Analytics } from '#/platform/analytics';
-import type { AudioPlayer } from '#/platform/audioPlayer';
+import type { AudioPlayer, AudioPlayerUse } from '#/platform/audioPlayer';
 import type { Consent, Tracking } from '#/platform/consent';
 import type { CrashReporter } from '#/platform/crash';
 import type { DeviceInfo } from '#/platform/device';
@@ -26,7 +26,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly webView: WebViewComponent;
   /** A new playlist player for each call, its code loaded on first use; the caller disposes it. */
-  readonly audioPlayer: <Tag>() => Promise<AudioPlayer<Tag>>;
+  readonly audioPlayer: <Tag>(use?: AudioPlayerUse) => Promise<AudioPlayer<Tag>>;
   /** The background audio service, its code loaded on first use. */
   readonly mediaSession: () => Promise<MediaSession>;
   readonly ads: Ads;

@@ -67,6 +67,16 @@ export class AudioPlayerError extends Error {
   }
 }
 
+/** What a player is made for. */
+export interface AudioPlayerUse {
+  /**
+   * Whether progressive streams are asked for the titles they announce (a live station's ICY
+   * titles). Files such as episodes are not: the question costs a second request, and a stream read
+   * for its titles cannot seek. True when not given.
+   */
+  readonly streamTitles?: boolean;
+}
+
 /**
  * A playlist player. The streams replay their latest value to a new subscriber. A failure while a
  * `setSources` call opens its start child rejects that call only; later failures arrive on `errors`.
@@ -105,6 +115,8 @@ export interface AudioPlayer<Tag> {
   /** Draws a new shuffle order that starts with the current child. */
   shuffle(): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** Playback rate: 1 is normal speed. */
+  setSpeed(speed: number): Promise<void>;
   addSource(source: AudioSource<Tag>): Promise<void>;
   removeSourceAt(index: number): Promise<void>;
   /** Releases everything; the streams complete and later calls do nothing. */

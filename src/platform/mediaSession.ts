@@ -8,7 +8,8 @@ export interface MediaSessionItem {
   readonly duration?: number;
 }
 
-export type MediaControlAction = 'previous' | 'play' | 'pause' | 'stop' | 'next';
+/** `rewind` and `fastForward` step back and on by the intervals of the service's configuration. */
+export type MediaControlAction = 'previous' | 'play' | 'pause' | 'stop' | 'next' | 'rewind' | 'fastForward';
 
 export interface MediaControl {
   readonly action: MediaControlAction;
@@ -33,7 +34,7 @@ export interface MediaSessionState {
 }
 
 export type TransportRequest =
-  | { readonly action: 'play' | 'pause' | 'stop' | 'next' | 'previous' }
+  | { readonly action: 'play' | 'pause' | 'stop' | 'next' | 'previous' | 'rewind' | 'fastForward' }
   | { readonly action: 'seek'; readonly position: number };
 
 /** The service's notification settings, under the names the native media services know them by. */

@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { TouchRippleActions } from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { cssColour } from '#/lib/cssColour';
 import { useScreenTheme } from '#/shell/chrome/ScreenTheme';
 import { materialGlyphs } from '#/shell/theme/materialGlyphs';
@@ -30,6 +38,8 @@ export interface FeedItemTileProps {
   readonly onOpen: (link: string) => void;
   /** The list is being pulled: a press that began on this tile is no tap. */
   readonly pulling?: boolean;
+  /** A control of its own beside the tile's opening of the page (an episode's play button). */
+  readonly action?: ReactNode;
   /** Where the list places the tile. */
   readonly style?: CSSProperties;
 }
@@ -41,6 +51,7 @@ export const FeedItemTile = memo(function FeedItemTile({
   item,
   onOpen,
   pulling = false,
+  action,
   style,
 }: FeedItemTileProps) {
   const { theme } = useScreenTheme();
@@ -96,20 +107,25 @@ export const FeedItemTile = memo(function FeedItemTile({
   };
   return (
     <Box component="li" style={style} sx={{ height: TILE_HEIGHT, listStyle: 'none' }}>
-      <Card elevation={5} sx={{ height: CARD_HEIGHT }}>
-        {link === undefined ? (
-          body
-        ) : (
-          <CardActionArea
-            component="a"
-            href={link}
-            onClick={open}
-            touchRippleRef={ripple}
-            aria-label={item.title?.trim() ? undefined : link}
-            sx={{ height: '100%' }}
-          >
-            {body}
-          </CardActionArea>
+      <Card elevation={5} sx={{ height: CARD_HEIGHT, display: 'flex', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
+          {link === undefined ? (
+            body
+          ) : (
+            <CardActionArea
+              component="a"
+              href={link}
+              onClick={open}
+              touchRippleRef={ripple}
+              aria-label={item.title?.trim() ? undefined : link}
+              sx={{ height: '100%' }}
+            >
+              {body}
+            </CardActionArea>
+          )}
+        </Box>
+        {action !== undefined && (
+          <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', pr: '4px' }}>{action}</Box>
         )}
       </Card>
     </Box>

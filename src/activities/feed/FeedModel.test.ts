@@ -1,6 +1,7 @@
 import { HttpError } from '#/platform/http';
 import type { FeedItem } from '#/media/feeds/feedItem';
 import type { FeedItemList } from '#/media/feeds/feedDocumentReader';
+import { asKeptFeed, memoryKeptFeeds } from '#/media/feeds/keptFeeds';
 import { FeedModel, type FeedSource } from './FeedModel';
 import { DISPLAY_ERROR, NETWORK_ERROR, type FeedState } from './feedState';
 
@@ -106,5 +107,122 @@ describe('FeedModel', () => {
     void model.refresh();
     expect(seen).toEqual([{ kind: 'FeedLoading' }]);
     expect(source.loads).toHaveLength(1);
+  });
+});
+
+describe('FeedModel with a kept list', () => {
+  const MORNING = new Date(2026, 0, 5, 8, 14);
+  const NOON = new Date(2026, 0, 5, 12, 0);
+
+  async function keptWatch(kept: FeedItem[] | null) {
+    const store = memoryKeptFeeds();
+    if (kept) await store.put('http://feed.test/rss', { items: kept, at: MORNING });
+    const source = new HeldSource();
+    const model = new FeedModel(source, () => {}, true, {
+      store,
+      feedUrl: 'http://feed.test/rss',
+      now: () => NOON,
+    });
+    const seen: FeedState[] = [model.state];
+    model.subscribe((state) => seen.push(state));
+    await flush();
+    return { store, source, model, seen };
+  }
+
+  it.each<[string, FeedItem[] | null, 'resolve' | 'reject', FeedState[]]>([
+    [
+      'a kept list shows at once, and the new load replaces it',
+      A,
+      'resolve',
+      [
+        { kind: 'FeedLoading' },
+        { kind: 'FeedRefreshing', items: A, keptAt: MORNING },
+        { kind: 'FeedLoaded', items: B },
+      ],
+    ],
+    [
+      'offline, the kept list stays with its time instead of the error panel',
+      A,
+      'reject',
+      [
+        { kind: 'FeedLoading' },
+        { kind: 'FeedRefreshing', items: A, keptAt: MORNING },
+        { kind: 'FeedRefreshFailed', notice: NETWORK_ERROR, items: A, keptAt: MORNING },
+      ],
+    ],
+    [
+      'offline with nothing ever loaded: the error panel',
+      null,
+      'reject',
+      [{ kind: 'FeedLoading' }, { kind: 'FeedLoadFailed', notice: NETWORK_ERROR }],
+    ],
+  ])('%s', async (_case, kept, outcome, expected) => {
+    const { source, seen } = await keptWatch(kept);
+    if (outcome === 'resolve') source.loads[0]!.resolve(B);
+    else source.loads[0]!.reject(new HttpError('connection', 'offline'));
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+
+  it('keeps every good list with its time; a failed refresh then shows that time', async () => {
+    const { store, source, model, seen } = await keptWatch(null);
+    source.loads[0]!.resolve(B);
+    await flush();
+    expect(await store.get('http://feed.test/rss')).toEqual({ items: B, at: NOON });
+    void model.refresh();
+    source.loads[1]!.reject(new HttpError('connection', 'offline'));
+    await flush();
+    expect(seen.at(-1)).toEqual({ kind: 'FeedRefreshFailed', notice: NETWORK_ERROR, items: B, keptAt: NOON });
+  });
+
+  it('keeps how many older items the feed left out, and shows it with the kept list', async () => {
+    const store = memoryKeptFeeds();
+    const loads = [
+      Promise.resolve({ items: A, dropped: 700 }),
+      Promise.reject(new HttpError('connection', 'offline')),
+    ];
+    const first = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    await flush();
+    expect((await store.get('u'))?.dropped).toBe(700);
+    first.close();
+    const again = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    await flush();
+    expect(again.state).toMatchObject({ kind: 'FeedRefreshFailed', items: A, dropped: 700 });
+  });
+
+  it('a load that fails before the kept list is read still ends on the kept list', async () => {
+    const store = memoryKeptFeeds();
+    await store.put('u', { items: A, at: MORNING });
+    const slow = { ...store, get: async (url: string) => (await flush(), store.get(url)) };
+    const model = new FeedModel(
+      { loadItems: () => Promise.reject(new HttpError('connection', 'offline')) },
+      () => {},
+      true,
+      { store: slow, feedUrl: 'u' },
+    );
+    await flush();
+    await flush();
+    expect(model.state).toEqual({
+      kind: 'FeedRefreshFailed',
+      notice: NETWORK_ERROR,
+      items: A,
+      keptAt: MORNING,
+    });
+  });
+});
+
+describe('asKeptFeed', () => {
+  it('reads back what was kept, and nothing from a damaged record', () => {
+    const at = new Date(2026, 0, 5);
+    const item = { title: 'T', date: at, audio: { url: 'http://a/1.mp3' }, extra: 1 };
+    expect(asKeptFeed({ items: [item], at })).toEqual({
+      items: [{ title: 'T', date: at, audio: { url: 'http://a/1.mp3' } }],
+      at,
+    });
+    expect(asKeptFeed({ items: [], at, dropped: 12 })).toEqual({ items: [], at, dropped: 12 });
+    expect(asKeptFeed({ items: [], at, dropped: -1 })).toEqual({ items: [], at });
+    expect(asKeptFeed({ items: 'x', at })).toBeUndefined();
+    expect(asKeptFeed({ items: [], at: '2026' })).toBeUndefined();
+    expect(asKeptFeed({ items: [null], at })).toBeUndefined();
   });
 });

@@ -155,3 +155,53 @@ describe('FeedScreen', () => {
     expect(top().getByRole('heading', { name: 'Network error' })).toBeInTheDocument();
   });
 });
+
+describe('FeedScreen episodes', () => {
+  const EPISODES = rss(`
+    <item><title>Web</title><enclosure url="https://content.example/1.mp3" type="audio/mpeg"/></item>
+    <item><title>Relative</title><enclosure url="/2.m4a" type="audio/mp4"/></item>
+    <item><title>Script</title><enclosure url="javascript:alert(1)" type="audio/mpeg"/></item>
+    <item><title>File</title><enclosure url="file:///etc/passwd" type="audio/mpeg"/></item>
+    <item><title>Inline</title><enclosure url="data:audio/mpeg;base64,AAAA" type="audio/mpeg"/></item>
+    <item><title>Picture only</title><enclosure url="https://content.example/3.jpg" type="image/jpeg"/></item>`);
+
+  it('offers Play only for http(s) audio; playing shows Pause on the tile and the player bar', async () => {
+    const { top, platform } = await openFeed({ feed: EPISODES });
+    await top().findByRole('list');
+    expect(
+      top()
+        .getAllByRole('button', { name: /^Play / })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Play Web', 'Play Relative']);
+    await userEvent.click(top().getByRole('button', { name: 'Play Relative' }));
+    await waitFor(() =>
+      expect(platform.players.at(-1)?.sources.map((s) => s.uri)).toEqual(['https://content.example/2.m4a']),
+    );
+    expect(await top().findByRole('button', { name: 'Pause Relative' })).toBeInTheDocument();
+    const bar = await within(document.body).findByRole('region', { name: 'Episode player' });
+    expect(bar).toHaveTextContent('Relative');
+    await userEvent.click(within(bar).getByRole('button', { name: 'Pause' }));
+    expect(await top().findByRole('button', { name: 'Play Relative' })).toBeInTheDocument();
+    await userEvent.click(within(bar).getByRole('button', { name: 'Close the player' }));
+    await waitFor(() =>
+      expect(within(document.body).queryByRole('region', { name: 'Episode player' })).toBeNull(),
+    );
+  });
+});
+
+describe('FeedScreen offline', () => {
+  it.each([
+    ['a lost connection', new HttpError('connection', 'offline'), /^Offline — shown as of \d\d:\d\d$/],
+    ['a broken answer', 'not a feed', /^Shown as of \d\d:\d\d$/],
+  ])('after %s, a feed loaded before shows its kept list with since when', async (_case, failure, line) => {
+    const { top, http, navigation, feed } = await openFeed();
+    await top().findByRole('link', { name: 'Acatistul zilei' });
+    act(() => navigation.navigator.pop());
+    if (failure instanceof HttpError) http.respond(FEED_URL, failure);
+    else http.respondText(FEED_URL, failure);
+    act(() => navigation.navigator.pushNamed(feed.route));
+    expect(await top().findByText(line)).toBeInTheDocument();
+    expect(top().getByRole('link', { name: 'Acatistul zilei' })).toBeInTheDocument();
+    expect(top().queryByRole('alert')).toBeNull();
+  });
+});

@@ -20,9 +20,13 @@ import { useRowWindow } from '#/lib/useRowWindow';
 import { FeedItemTile, TILE_HEIGHT, type FeedTileItem } from './FeedItemTile';
 import { FeedModel } from './FeedModel';
 import { FeedRepository } from '#/media/feeds/FeedRepository';
-import type { FeedState } from './feedState';
+import { NETWORK_ERROR, type FeedState } from './feedState';
 import { webAddress } from '#/media/feeds/itemAddress';
 import { INDICATOR_DISPLACEMENT, usePullToRefresh, type Pull } from './usePullToRefresh';
+import { EpisodeButton } from './EpisodeButton';
+import { useFeedServices } from './feedServices';
+import { OfflineLine } from './OfflineLine';
+import type { Episode } from '#/media/podcast/episode';
 
 export interface FeedScreenProps {
   readonly activity: FeedActivity;
@@ -35,23 +39,39 @@ const SNACK_MS = 4000;
 /** The items of one RSS or Atom feed as tiles; pull down (or the app-bar button) to reload. */
 export default function FeedScreen({ activity, debugLog }: FeedScreenProps) {
   const { http } = usePlatform();
-  // Made with the screen and closed with it; every visit loads anew. The first load starts once
-  // the screen is on screen, not while it renders: a render that React throws away (a part of the
-  // screen still loading) would start a download that nothing ever closes.
-  const [model] = useState(() => new FeedModel(new FeedRepository(activity, http), debugLog, false));
+  const { keptFeeds, episodePlayer } = useFeedServices();
+  // Made with the screen and closed with it; every visit loads anew, showing the list kept from the
+  // last good load meanwhile. The first load starts once the screen is on screen, not while it
+  // renders: a render that React throws away (a part of the screen still loading) would start a
+  // download that nothing ever closes.
+  const [model] = useState(
+    () =>
+      new FeedModel(
+        new FeedRepository(activity, http),
+        debugLog,
+        false,
+        keptFeeds ? { store: keptFeeds, feedUrl: activity.feedUrl } : undefined,
+      ),
+  );
   // Subscribed before the first load starts, so that it hears every state.
   const state = useModelState(model);
   useEffect(() => {
     void model.load();
     return () => model.close();
   }, [model]);
-  const refresh = useCallback(() => void model.refresh(), [model]);
+  useEffect(() => void episodePlayer?.loadHeard(), [episodePlayer]);
+  // The snack bar answers a reload the user asked for; a kept list shown on opening has its own line.
+  const asked = useRef(false);
+  const refresh = useCallback(() => {
+    asked.current = true;
+    void model.refresh();
+  }, [model]);
 
   const [snack, setSnack] = useState<{ readonly message: string; readonly key: number } | null>(null);
   useEffect(
     () =>
       model.subscribe((emitted) => {
-        if (emitted.kind === 'FeedRefreshFailed')
+        if (emitted.kind === 'FeedRefreshFailed' && asked.current)
           setSnack({ message: emitted.notice.message, key: Date.now() });
       }),
     [model],
@@ -124,13 +144,18 @@ function FeedBody({
     case 'FeedRefreshFailed':
       if (state.items.length === 0) return <ErrorPanel notice={state.notice} onRetry={onRefresh} />;
       return (
-        <FeedList
-          activity={activity}
-          items={state.items}
-          dropped={state.dropped ?? 0}
-          refreshing={false}
-          onRefresh={onRefresh}
-        />
+        <>
+          {state.keptAt !== undefined && (
+            <OfflineLine since={state.keptAt} offline={state.notice === NETWORK_ERROR} />
+          )}
+          <FeedList
+            activity={activity}
+            items={state.items}
+            dropped={state.dropped ?? 0}
+            refreshing={false}
+            onRefresh={onRefresh}
+          />
+        </>
       );
     case 'FeedLoaded':
     case 'FeedRefreshing':
@@ -170,6 +195,7 @@ function FeedList({
   const { start, end } = items.length <= DRAWN_WHOLE ? { start: 0, end: items.length } : inView;
   const pull = usePullToRefresh(scroller, onRefresh);
   const open = useOpenItem(activity);
+  const { episodePlayer } = useFeedServices();
   const showDates = activity.feedExtras.includes('date');
   const tiles = useMemo(
     () =>
@@ -180,6 +206,17 @@ function FeedList({
         date: showDates ? item.date : undefined,
       })),
     [items, activity.feedUrl, showDates],
+  );
+  // Made once per list, so that a tile redraws only when its own props change (not on every pull).
+  const actions = useMemo(
+    () =>
+      items.map((item, index) => {
+        const episode = episodeOf(item, tiles[index]!, activity);
+        return episodePlayer && episode ? (
+          <EpisodeButton player={episodePlayer} episode={episode} />
+        ) : undefined;
+      }),
+    [items, tiles, activity, episodePlayer],
   );
   return (
     <Box
@@ -227,6 +264,7 @@ function FeedList({
                 left: LIST_PADDING,
                 right: LIST_PADDING,
               }}
+              action={actions[start + offset]}
             />
           ))}
         </Box>
@@ -239,6 +277,18 @@ function FeedList({
       <PullIndicator pull={pull} refreshing={refreshing} />
     </Box>
   );
+}
+
+/** An item's audio as an episode, when its address is http(s): no other scheme is offered. */
+function episodeOf(item: FeedItem, tile: FeedTileItem, activity: FeedActivity): Episode | undefined {
+  const url = webAddress(item.audio?.url, activity.feedUrl);
+  if (url === undefined) return undefined;
+  return {
+    url,
+    title: item.title?.trim() || url,
+    feedTitle: activity.title,
+    ...(tile.image === undefined ? {} : { artUri: tile.image }),
+  };
 }
 
 /** A round indicator that follows the pull and spins at its resting place while a refresh runs. */

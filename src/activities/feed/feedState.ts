@@ -7,11 +7,18 @@ export type FeedState =
   | { readonly kind: 'FeedLoading' }
   | ({ readonly kind: 'FeedLoaded'; readonly items: readonly FeedItem[] } & Dropped)
   | { readonly kind: 'FeedLoadFailed'; readonly notice: ErrorNotice }
-  | ({ readonly kind: 'FeedRefreshing'; readonly items: readonly FeedItem[] } & Dropped)
+  | ({
+      readonly kind: 'FeedRefreshing';
+      readonly items: readonly FeedItem[];
+      /** The items are a kept list from this time, shown while the load runs. */
+      readonly keptAt?: Date;
+    } & Dropped)
   | ({
       readonly kind: 'FeedRefreshFailed';
       readonly notice: ErrorNotice;
       readonly items: readonly FeedItem[];
+      /** The items are a kept list from this time: shown offline, with that time. */
+      readonly keptAt?: Date;
     } & Dropped);
 
 /** With a list: how many older items of the feed it leaves out, when it leaves any out. */
@@ -39,7 +46,10 @@ export function sameFeedState(a: FeedState, b: FeedState): boolean {
   const items = (s: FeedState) => ('items' in s ? s.items : undefined);
   const na = notice(a);
   const nb = notice(b);
-  return items(a) === items(b) && na?.title === nb?.title && na?.message === nb?.message;
+  const keptAt = (s: FeedState) => ('keptAt' in s ? s.keptAt?.getTime() : undefined);
+  return (
+    items(a) === items(b) && na?.title === nb?.title && na?.message === nb?.message && keptAt(a) === keptAt(b)
+  );
 }
 
 /** What a failed load tells the user: a lost connection, or anything else. */

@@ -4,8 +4,12 @@ import type { ActivityKindRegistration } from '#/shell/activityKind';
 export const feedKind: ActivityKindRegistration<FeedActivity> = {
   kind: 'FeedActivity',
   screen: () => import('./FeedScreen'),
-  // A feed's pictures and item pages live wherever its publisher puts them.
-  contentNeeds: (activity) => ({ addresses: [activity.feedUrl], anyWeb: ['img', 'frame'] }),
+  // A feed's pictures, item pages and episodes live wherever its publisher puts them (an HLS episode
+  // fetches its segments).
+  contentNeeds: (activity) => ({
+    addresses: [activity.feedUrl],
+    anyWeb: ['img', 'frame', 'media', 'connect'],
+  }),
   sample: (base) => ({
     kind: 'FeedActivity',
     feedUrl: 'https://content.example/feed.xml',

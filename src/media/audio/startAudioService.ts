@@ -6,6 +6,7 @@ import type { BaseAudioHandler } from './BaseAudioHandler';
 import { notificationConfig } from './notificationConfig';
 import { RadioAudioHandler } from './RadioAudioHandler';
 import { RECONNECTING } from './reconnecting';
+import { takeSession } from './sessionOwner';
 
 /** The ports and settings the service starts with. */
 export interface AudioServiceDeps {
@@ -25,15 +26,23 @@ export async function startAudioService(
   await session.start(notificationConfig(deps.appId));
   const player = await deps.createPlayer<MediaItem>();
   const handler = new RadioAudioHandler(initialIndex, items, player);
-  bindSession(session, handler);
+  // Disposed, not only stopped, when another player takes the session: a station's screen that comes
+  // back starts it anew through here, so that it takes the session back rather than playing beside
+  // whatever holds it.
+  bindSession(session, handler, () => handler.customAction({ kind: 'dispose' }));
   return handler;
 }
 
-const bindings = new WeakMap<MediaSession, () => void>();
-
-/** The service serves one handler at a time: what it publishes goes out, the system's requests come in. */
-export function bindSession(session: MediaSession, handler: BaseAudioHandler): void {
-  bindings.get(session)?.();
+/**
+ * The service serves one handler at a time: what it publishes goes out, the system's requests come in.
+ * Binding takes the session from whatever held it (another station, an episode), which stops; when
+ * another takes it from this handler, `end` runs (by default the handler's stop).
+ */
+export function bindSession(
+  session: MediaSession,
+  handler: BaseAudioHandler,
+  end: () => Promise<void> = () => handler.stop(),
+): void {
   const published: Subscription = combineLatest([
     handler.queue,
     handler.mediaItem,
@@ -59,12 +68,13 @@ export function bindSession(session: MediaSession, handler: BaseAudioHandler): v
   const stopListening = session.onTransport((request) => {
     answer(handler, request).catch((error: unknown) => console.error('Media request failed', error));
   });
-  const unbind = () => {
-    published.unsubscribe();
-    stopListening();
-    if (bindings.get(session) === unbind) bindings.delete(session);
-  };
-  bindings.set(session, unbind);
+  takeSession(session, {
+    release: () => {
+      published.unsubscribe();
+      stopListening();
+    },
+    stop: end,
+  });
 }
 
 function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<void> {
@@ -81,6 +91,10 @@ function answer(handler: BaseAudioHandler, request: TransportRequest): Promise<v
       return handler.skipToPrevious();
     case 'seek':
       return handler.seek(request.position);
+    case 'rewind':
+    case 'fastForward':
+      // A station is live: there is nothing to step through.
+      return Promise.resolve();
   }
 }
 

@@ -149,6 +149,8 @@ describe('FeedRepository.loadItems', () => {
         link: 'http://example.org/1',
         date: new Date(Date.UTC(2022, 0, 7, 6)),
         description: 'Botezul Domnului',
+        // Its enclosure link has the file ending of audio: an episode.
+        audio: { url: 'http://example.org/1.mp3' },
       },
       { title: 'Doi', link: undefined, date: undefined, description: undefined },
     ]);

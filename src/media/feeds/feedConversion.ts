@@ -1,5 +1,6 @@
 import type { AtomEntry, AtomLink } from './atomParser';
 import { rssDescriptionText, strippedText, titleText } from './descriptionText';
+import { chooseAudioEnclosure, type EnclosureCandidate } from './enclosure';
 import type { FeedItem } from './feedItem';
 import { parseIso8601 } from './iso8601';
 import { itemImage } from './itemImages';
@@ -42,6 +43,8 @@ export function rssFeedItem(item: RssItem, date = rssItemDate(item)): FeedItem {
     title: item.title === undefined ? undefined : titleText(item.title),
     description: item.description === undefined ? undefined : rssDescriptionText(item.description),
     date,
+    // A podcast's "enclosure" first, then "media:content" of audio.
+    ...withAudio(chooseAudioEnclosure([...item.enclosures, ...item.mediaContents])),
   };
 }
 
@@ -81,5 +84,16 @@ export function atomFeedItem(entry: AtomEntry, date = atomEntryDate(entry)): Fee
     title: entry.title === undefined ? undefined : titleText(entry.title),
     description: entry.content === undefined ? undefined : strippedText(entry.content),
     date,
+    ...withAudio(chooseAudioEnclosure([...entry.links.flatMap(enclosureLink), ...entry.mediaContents])),
   };
+}
+
+/** A link of rel "enclosure" as a media file the entry offers. */
+function enclosureLink(link: AtomLink): EnclosureCandidate[] {
+  return link.rel?.trim().toLowerCase() === 'enclosure' ? [{ url: link.href, type: link.type }] : [];
+}
+
+/** Items without audio carry no field for it, so that they compare as they always did. */
+function withAudio(audio: FeedItem['audio']): Pick<FeedItem, 'audio'> {
+  return audio === undefined ? {} : { audio };
 }

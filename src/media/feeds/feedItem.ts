@@ -1,3 +1,5 @@
+import type { FeedAudio } from './enclosure';
+
 /** One converted entry of a feed; every field may be absent. */
 export interface FeedItem {
   /** The address opened on tap. */
@@ -8,4 +10,6 @@ export interface FeedItem {
   /** Plain text of the entry's description; kept, not shown in the list. */
   readonly description?: string;
   readonly date?: Date;
+  /** The entry's audio, when it offers some: an episode to play. */
+  readonly audio?: FeedAudio;
 }

@@ -31,6 +31,8 @@ export interface RssItem {
   readonly mediaThumbnails: readonly string[];
   /** The "href" of "itunes:image", when the item has one. */
   readonly itunesImage?: string;
+  /** Each "enclosure" (its "url" and "type"), in order. */
+  readonly enclosures: readonly MediaContent[];
 }
 
 /** An RSS core element, so that "atom:link" is never taken for "link". */
@@ -90,6 +92,7 @@ export function readRssItem(item: XmlElement): RssItem {
   let content: XmlElement | undefined;
   let itunesImage: string | undefined;
   const media: MediaFound = { contents: [], ownThumbnails: [], innerThumbnails: [] };
+  const enclosures: MediaContent[] = [];
   // One pass over the children; the first of each kind counts.
   for (const child of item.children) {
     if (typeof child === 'string') continue;
@@ -115,6 +118,9 @@ export function readRssItem(item: XmlElement): RssItem {
         break;
       case 'encoded':
         if (isModule(child, NS.content, 'content:encoded')) content ??= child;
+        break;
+      case 'enclosure':
+        if (core) enclosures.push({ url: child.attributes['url'], type: child.attributes['type'] });
         break;
       case 'image':
         if (isModule(child, NS.itunes, 'itunes:image')) itunesImage ??= child.attributes['href'];
@@ -146,5 +152,6 @@ export function readRssItem(item: XmlElement): RssItem {
     mediaContents: media.contents,
     mediaThumbnails: [...media.ownThumbnails, ...media.innerThumbnails],
     itunesImage,
+    enclosures,
   };
 }

@@ -86,6 +86,30 @@ describe('CapacitorMediaSession', () => {
     expect(requests).toEqual([{ action: 'seek', position: 30_000 }]);
   });
 
+  it("offers an episode's steps back and forward, and its position at the playing speed", () => {
+    const { plugin, calls, handlers } = fakePlugin();
+    const session = new CapacitorMediaSession(plugin, passThrough);
+    const requests: unknown[] = [];
+    session.onTransport((request) => requests.push(request));
+    session.setPlaybackState(
+      state({
+        controls: [
+          { action: 'rewind', label: 'Back 15 seconds' },
+          { action: 'pause', label: 'Pause' },
+          { action: 'fastForward', label: 'Forward 30 seconds' },
+        ],
+        duration: 600_000,
+        position: 60_000,
+        speed: 1.5,
+      }),
+    );
+    expect([...handlers.keys()].sort()).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'seekto']);
+    expect(calls).toContainEqual(['position', { duration: 600, playbackRate: 1.5, position: 60 }]);
+    handlers.get('seekbackward')?.({ action: 'seekbackward' });
+    handlers.get('seekforward')?.({ action: 'seekforward' });
+    expect(requests).toEqual([{ action: 'rewind' }, { action: 'fastForward' }]);
+  });
+
   it("hands the app's own picture over as its bytes, and drops the metadata of an item already replaced", async () => {
     const { plugin, calls } = fakePlugin();
     const reads: string[] = [];

@@ -25,6 +25,8 @@ const ACTION_OF: Readonly<Record<MediaControlAction, PluginAction>> = {
   pause: 'pause',
   stop: 'stop',
   next: 'nexttrack',
+  rewind: 'seekbackward',
+  fastForward: 'seekforward',
 };
 const HANDLED: readonly PluginAction[] = [...Object.values(ACTION_OF), 'seekto'];
 
@@ -146,6 +148,12 @@ export class CapacitorMediaSession implements MediaSession {
         break;
       case 'previoustrack':
         request = { action: 'previous' };
+        break;
+      case 'seekbackward':
+        request = { action: 'rewind' };
+        break;
+      case 'seekforward':
+        request = { action: 'fastForward' };
         break;
       case 'seekto':
         request =

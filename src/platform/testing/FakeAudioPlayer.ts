@@ -69,7 +69,14 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   get position(): number {
     return this.#position;
   }
-  readonly speed = 1;
+  #speed = 1;
+  get speed(): number {
+    return this.#speed;
+  }
+  /** What the media stack reports as the current stream's length; null for a live one. */
+  duration: number | null = null;
+  /** Addresses whose opening never settles (a server that never answers). */
+  readonly hanging = new Set<string>();
   get shuffleModeEnabled(): boolean {
     return this.#shuffle;
   }
@@ -100,6 +107,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.#moveTo(index, 0, 'loading');
     this.#publishSequence();
     const source = index === null ? undefined : this.#sources[index];
+    if (source !== undefined && this.hanging.has(source.uri)) return new Promise<void>(() => {});
     if (source !== undefined && this.unopenable.has(source.uri)) {
       this.#publish('idle');
       throw new AudioPlayerError('open', true, `Cannot open ${source.uri}`);
@@ -166,6 +174,12 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.recorder.record('audioPlayer.setLoopMode', mode);
     this.#loop = mode;
     this.#publishSequence();
+    this.#publish(this.#events.value.processingState);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.recorder.record('audioPlayer.setSpeed', speed);
+    this.#speed = speed;
     this.#publish(this.#events.value.processingState);
   }
 
@@ -237,6 +251,17 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.#publish(state);
   }
 
+  /** Time passes while the stream plays; at the end of a known length it completes. */
+  advance(ms: number): void {
+    if (!this.#playing) return;
+    this.#position += ms;
+    if (this.duration !== null && this.#position >= this.duration) {
+      this.#position = this.duration;
+      this.#playing = false;
+      this.#publish('completed');
+    }
+  }
+
   // ----
 
   #step(direction: 1 | -1): void {
@@ -292,7 +317,7 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       processingState,
       updatePosition: this.#position,
       bufferedPosition: null,
-      duration: null,
+      duration: this.duration,
       currentIndex,
     });
   }

@@ -1,3 +1,4 @@
+import type { AudioPlayerUse } from '#/platform/audioPlayer';
 import type { MediaSession } from '#/platform/mediaSession';
 import type { Platform } from '#/platform/Platform';
 
@@ -10,9 +11,15 @@ export function browserAudio(
 ): Pick<Platform, 'audioPlayer' | 'mediaSession'> {
   let session: Promise<MediaSession> | null = null;
   return {
-    audioPlayer: async <Tag>() => {
-      const { HtmlAudioPlayer } = await import('./htmlAudioPlayer');
-      return new HtmlAudioPlayer<Tag>({ appOrigins });
+    audioPlayer: async <Tag>(use?: AudioPlayerUse) => {
+      const [{ HtmlAudioPlayer }, { elementEngine }] = await Promise.all([
+        import('./htmlAudioPlayer'),
+        import('./streamEngines'),
+      ]);
+      return new HtmlAudioPlayer<Tag>({
+        appOrigins,
+        ...(use?.streamTitles === false ? { progressiveEngine: elementEngine } : {}),
+      });
     },
     // One session for the app; a failed load (offline, chunk gone) is tried again next time.
     mediaSession: () =>

@@ -77,4 +77,28 @@ describe('BrowserMediaSession', () => {
     expect(handlers.has('seekto')).toBe(false);
     expect(positions.at(-1)).toBeUndefined();
   });
+
+  it('offers the episode steps back and forward, and a position at the playing speed', () => {
+    const { api, handlers, positions } = stubApi();
+    const session = new BrowserMediaSession(api, (init) => init as MediaMetadata);
+    const requests: unknown[] = [];
+    session.onTransport((request) => requests.push(request));
+    session.setPlaybackState(
+      playing({
+        controls: [
+          { action: 'rewind', label: 'Back 15 seconds' },
+          { action: 'pause', label: 'Pause' },
+          { action: 'fastForward', label: 'Forward 30 seconds' },
+        ],
+        duration: 600_000,
+        position: 60_000,
+        speed: 1.5,
+      }),
+    );
+    expect([...handlers.keys()].sort()).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'seekto']);
+    expect(positions.at(-1)).toEqual({ duration: 600, playbackRate: 1.5, position: 60 });
+    handlers.get('seekbackward')?.({ action: 'seekbackward' });
+    handlers.get('seekforward')?.({ action: 'seekforward', seekOffset: 99 });
+    expect(requests).toEqual([{ action: 'rewind' }, { action: 'fastForward' }]);
+  });
 });

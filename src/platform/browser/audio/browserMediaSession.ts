@@ -21,6 +21,8 @@ const ACTION_OF: Readonly<Record<MediaControlAction, MediaSessionAction>> = {
   pause: 'pause',
   stop: 'stop',
   next: 'nexttrack',
+  rewind: 'seekbackward',
+  fastForward: 'seekforward',
 };
 
 const HANDLED: readonly MediaSessionAction[] = [...Object.values(ACTION_OF), 'seekto'];
@@ -158,6 +160,10 @@ function requestOf(action: MediaSessionAction, details: MediaSessionActionDetail
       return { action: 'next' };
     case 'previoustrack':
       return { action: 'previous' };
+    case 'seekbackward':
+      return { action: 'rewind' };
+    case 'seekforward':
+      return { action: 'fastForward' };
     case 'seekto':
       return typeof details.seekTime === 'number' && Number.isFinite(details.seekTime)
         ? { action: 'seek', position: Math.max(0, details.seekTime * 1000) }

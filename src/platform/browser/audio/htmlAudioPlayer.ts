@@ -238,6 +238,14 @@ export class HtmlAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#publish(this.#processing);
   }
 
+  async setSpeed(speed: number): Promise<void> {
+    if (this.#disposed || !Number.isFinite(speed) || speed <= 0) return;
+    this.#element.playbackRate = speed;
+    // A new stream starts at the element's default rate: keep it.
+    this.#element.defaultPlaybackRate = speed;
+    this.#publish(this.#processing);
+  }
+
   async addSource(source: AudioSource<Tag>): Promise<void> {
     if (this.#disposed) return;
     this.#sources.push(source);
