@@ -1,8 +1,9 @@
 /**
  * What the home dashboard costs to load: the JavaScript and CSS a browser
- * fetches before any activity but home is opened (measured by loading home
- * in Chromium, so lazy chunks that home itself needs are counted), in KB
- * gzip, then every other chunk of the build, each loaded on demand.
+ * fetches until home is the app's own (measured by loading home in Chromium,
+ * so lazy chunks that home itself needs are counted), in KB gzip; then what
+ * the page fetches after that while idle (the screens home's tiles open,
+ * ahead of a tap), and every other chunk of the build, each loaded on demand.
  */
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';
@@ -27,6 +28,7 @@ export async function run(): Promise<void> {
   const server = await serve(dist);
   const browser = await launchChromium();
   const loaded = new Set<string>();
+  let initial = new Set<string>();
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     page.on('request', (request) => {
@@ -42,6 +44,7 @@ export async function run(): Promise<void> {
       TILE_COUNT,
       { timeout: 60_000 },
     );
+    initial = new Set(loaded);
     await page.waitForLoadState('networkidle');
   } finally {
     await browser.close();
@@ -55,21 +58,29 @@ export async function run(): Promise<void> {
   const rows = await Promise.all(
     built.map(async (path) => {
       const name = '/' + relative(dist, path).split('\\').join('/');
-      return { name, kind: extname(path), size: await gzipKb(path), initial: loaded.has(name) };
+      const when = initial.has(name) ? 'initial' : loaded.has(name) ? 'idle' : 'demand';
+      return { name, kind: extname(path), size: await gzipKb(path), when };
     }),
   );
-  const total = (kind: string, initial: boolean) =>
-    rows.filter((r) => r.kind === kind && r.initial === initial).reduce((sum, r) => sum + r.size, 0);
+  type When = (typeof rows)[number]['when'];
+  const total = (kind: string, when: When) =>
+    rows.filter((r) => r.kind === kind && r.when === when).reduce((sum, r) => sum + r.size, 0);
+  const list = (title: string, when: When) => {
+    console.log(title);
+    for (const row of rows.filter((r) => r.when === when).sort((a, b) => b.size - a.size))
+      console.log(`  ${kb(row.size).padStart(9)}  ${row.name}`);
+  };
 
-  console.log('initial (home dashboard):');
-  for (const row of rows.filter((r) => r.initial).sort((a, b) => b.size - a.size))
-    console.log(`  ${kb(row.size).padStart(9)}  ${row.name}`);
-  console.log('on demand:');
-  for (const row of rows.filter((r) => !r.initial).sort((a, b) => b.size - a.size))
-    console.log(`  ${kb(row.size).padStart(9)}  ${row.name}`);
-  console.log(`on demand in all: JavaScript ${kb(total('.js', false))}, CSS ${kb(total('.css', false))}`);
+  list('initial (home dashboard):', 'initial');
+  list('preloaded when idle, once home is drawn:', 'idle');
+  list('on demand:', 'demand');
   console.log(
-    `bundle: initial JavaScript ${kb(total('.js', true))} gzip (target ≤ 100 KB), initial CSS ${kb(total('.css', true))} gzip`,
+    `on demand in all: JavaScript ${kb(total('.js', 'demand'))}, CSS ${kb(total('.css', 'demand'))}`,
+  );
+  console.log(
+    `bundle: initial JavaScript ${kb(total('.js', 'initial'))} gzip (target ≤ 100 KB), initial CSS ` +
+      `${kb(total('.css', 'initial'))} gzip; preloaded when idle: JavaScript ${kb(total('.js', 'idle'))}, ` +
+      `CSS ${kb(total('.css', 'idle'))}`,
   );
 }
 

@@ -11,14 +11,23 @@
  * - first tap served: a tap on the first tile as soon as home is painted,
  *   until the frame that shows the title of the activity it opens (a tap
  *   that the page drops is reported as lost).
- * Each figure is a ratio to the empty page's first paint in the same run;
- * the medians come last.
+ * Each figure is a ratio to the empty page's first paint in the same run.
+ * A second baseline is a static page of the very same tiles (the launch
+ * screen as built, its scripts taken out, so its tiles are plain links to
+ * pages that show only their title): home painted against its paint, and the
+ * tap against its tap, from the moment of the tap to the title. With
+ * BENCH_NETWORK=slow4g the app and the static page are reached through one
+ * shared slow 4G link (bench/phoneLink.ts), and the tap is measured a second
+ * time with service workers blocked: the offline copy's downloads against
+ * none. The medians come last.
  */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { distDir, launchChromium, median, serve, VIEWPORT } from './pageLoads';
+import { phoneLink, type PhoneLink } from './phoneLink';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -30,6 +39,8 @@ const EMPTY_PAGE =
 
 const TARGETS = { painted: 1.5, usable: 5, served: 6 } as const;
 type Figure = keyof typeof TARGETS;
+/** Against the static page of the same tiles: home painted, and tap to title. */
+const STATIC_TARGETS = { painted: 1.1, tapToTitle: 2 } as const;
 
 /**
  * Watches one document and keeps each moment once in window.__startup, as
@@ -46,9 +57,12 @@ const WATCHER = `(() => {
   if (window.__startup) return;
   if (!sessionStorage.getItem('startupOrigin')) sessionStorage.setItem('startupOrigin', String(performance.timeOrigin));
   const state = (window.__startup = {
-    origin: Number(sessionStorage.getItem('startupOrigin')), painted: null, usable: null, served: null, tile: null,
+    origin: Number(sessionStorage.getItem('startupOrigin')), painted: null, usable: null, served: null, tile: null, tapped: null,
   });
   const epoch = (sinceOrigin) => performance.timeOrigin + sinceOrigin;
+  addEventListener('pointerdown', (event) => {
+    if (!sessionStorage.getItem('startupTapAt')) sessionStorage.setItem('startupTapAt', String(epoch(event.timeStamp)));
+  }, { capture: true, passive: true });
   const painted = new Map();
   let wanted = null;
   const checkPainted = () => {
@@ -77,7 +91,7 @@ const WATCHER = `(() => {
     (tile.matches('a[href]') || tile.matches('button')) && tile.textContent.trim() !== '' &&
     !tile.closest('[inert], [aria-hidden="true"]');
   const usable = () => {
-    if (document.getElementById('launch-screen')) return false;
+    if (!document.getElementById('root') || document.getElementById('launch-screen')) return false;
     const tiles = [...document.querySelectorAll('#root .stack-page[data-top="true"] .dash-grid .dash-card')];
     return tiles.length === ${TILE_COUNT} && tiles.every(isControl);
   };
@@ -96,7 +110,10 @@ const WATCHER = `(() => {
     if (nowUsable || nowServed) {
       requestAnimationFrame((now) => {
         if (nowUsable) state.usable = epoch(now);
-        if (nowServed) state.served = epoch(now);
+        if (nowServed) {
+          state.tapped = Number(sessionStorage.getItem('startupTapAt')) || null;
+          state.served = epoch(now);
+        }
       });
     }
   };
@@ -107,8 +124,14 @@ const WATCHER = `(() => {
 async function slowPage(
   browser: Browser,
   hasTouch = false,
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -128,7 +151,7 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   return paint;
 }
 
-type Moment = 'painted' | 'usable' | 'served' | 'tile';
+type Moment = 'painted' | 'usable' | 'served' | 'tile' | 'tapped';
 
 /** What the watcher noted under `name`, once it has; null when it did not come in time. */
 async function noted<T>(page: Page, name: Moment, patienceMs = 60_000): Promise<T | null> {
@@ -155,19 +178,31 @@ async function openWatched(page: Page, url: string): Promise<number> {
   return page.evaluate<number>(`(${WATCHER}, window.__startup.origin)`);
 }
 
-async function homePaintedAndUsable(browser: Browser, url: string) {
+/** Home painted, and usable where an app takes it over (`app`; a static page has nothing to wait for). */
+async function homePaintedAndUsable(browser: Browser, url: string, app = true) {
   const { context, page } = await slowPage(browser);
   const origin = await openWatched(page, url);
   const painted = await moment(page, 'painted', origin);
-  const usable = await moment(page, 'usable', origin);
+  const usable = app ? await moment(page, 'usable', origin) : null;
   await context.close();
   if (painted === null) throw new Error('home tiles not painted');
   return { painted, usable };
 }
 
+interface TapServed {
+  /** From the first document's navigation start. */
+  readonly served: number;
+  /** From the tap. */
+  readonly fromTap: number;
+}
+
 /** The first tile tapped as soon as home is painted; null when the tap was lost. */
-async function firstTapServed(browser: Browser, url: string): Promise<number | null> {
-  const { context, page } = await slowPage(browser, true);
+async function firstTapServed(
+  browser: Browser,
+  url: string,
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<TapServed | null> {
+  const { context, page } = await slowPage(browser, true, serviceWorkers);
   // Should the tap load the page again, the new document is watched too.
   await context.addInitScript(`addEventListener('DOMContentLoaded', () => ${WATCHER});`);
   const origin = await openWatched(page, url);
@@ -176,8 +211,72 @@ async function firstTapServed(browser: Browser, url: string): Promise<number | n
   await page.evaluate(`sessionStorage.setItem('startupTapped', ${JSON.stringify(tile.title)})`);
   await page.touchscreen.tap(tile.x, tile.y);
   const served = await moment(page, 'served', origin, SERVED_PATIENCE_MS);
+  const tapped = served === null ? null : await moment(page, 'tapped', origin);
   await context.close();
-  return served;
+  return served === null || tapped === null ? null : { served, fromTap: served - tapped };
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.css': 'text/css',
+};
+
+/**
+ * The static page of the same tiles: the built launch screen without its scripts, each tile a plain link
+ * to a page showing only its title (as the app's screen header does); the pictures as the app serves them.
+ */
+async function staticTiles(
+  appUrl: string,
+  browser: Browser,
+  dist: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const page = await browser.newPage();
+  await page.goto(appUrl + '/', { waitUntil: 'commit' });
+  const tiles = await page.evaluate<[string, string][]>(
+    `[...document.querySelectorAll('#launch-screen .dash-card[href]')].map((card) => [card.getAttribute('href'), card.querySelector('.dash-caption-line').textContent.trim()])`,
+  );
+  await page.close();
+  const home = (await readFile(join(dist, 'index.html'), 'utf8'))
+    .replace(/<script\b[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(modulepreload|manifest)"[^>]*>/g, '')
+    .replace(/<link rel="preload" as="style"[^>]*>/g, '');
+  const titled = new Map(tiles);
+  const titlePage = (title: string) =>
+    `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${title}</title><body style="margin:0;background:#1d1f1f;color:#fff"><div class="stack-page" data-top="true">` +
+    `<header style="height:56px;display:flex;align-items:center;padding:0 16px"><h1 style="font:500 20px sans-serif;margin:0">${title}</h1></header></div></body></html>`;
+  const root = resolve(dist);
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const title = titled.get(path);
+    if (path === '/' || title !== undefined) {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      response.end(path === '/' ? home : titlePage(title!));
+      return;
+    }
+    // The pictures and fonts the launch screen names, from the build.
+    const file = resolve(root, '.' + path);
+    const type = CONTENT_TYPES[extname(file)];
+    if (!file.startsWith(root + sep) || type === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    readFile(file).then(
+      (body) =>
+        response.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=31536000' }).end(body),
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) };
 }
 
 const ratio = (ms: number | null, baseline: number) => (ms === null ? null : ms / baseline);
@@ -185,27 +284,49 @@ const shown = (value: number | null) => (value === null ? 'lost' : value.toFixed
 const ms = (value: number | null) => (value === null ? 'lost' : `${value.toFixed(0)} ms`);
 
 export async function run(): Promise<void> {
-  const app = await serve(distDir());
+  const dist = distDir();
+  const app = await serve(dist);
   const emptyRoot = await mkdtemp(join(tmpdir(), 'bench-empty-'));
   await writeFile(join(emptyRoot, 'index.html'), EMPTY_PAGE);
   const empty = await serve(emptyRoot);
   const browser = await launchChromium();
+  const still = await staticTiles(app.url, browser, dist);
+  const slow = process.env.BENCH_NETWORK === 'slow4g';
+  const links: PhoneLink[] = slow ? [await phoneLink(app.url), await phoneLink(still.url)] : [];
+  const appUrl = links[0]?.url ?? app.url;
+  const staticUrl = links[1]?.url ?? still.url;
+  // Tap to title, in milliseconds: with the offline copy free to start, and with service workers blocked.
+  const withWorker: (number | null)[] = [];
+  const withoutWorker: (number | null)[] = [];
   try {
     // One unmeasured round warms the servers and the disk cache.
     await firstPaint(browser, empty.url + '/');
-    await homePaintedAndUsable(browser, app.url + '/');
+    await homePaintedAndUsable(browser, appUrl + '/');
+    await homePaintedAndUsable(browser, staticUrl + '/', false);
     const ratios: Record<Figure, (number | null)[]> = { painted: [], usable: [], served: [] };
+    const toStatic: Record<keyof typeof STATIC_TARGETS, (number | null)[]> = { painted: [], tapToTitle: [] };
     for (let i = 0; i < RUNS; i++) {
       const baseline = await firstPaint(browser, empty.url + '/');
-      const { painted, usable } = await homePaintedAndUsable(browser, app.url + '/');
-      const served = await firstTapServed(browser, app.url + '/');
+      const staticHome = await homePaintedAndUsable(browser, staticUrl + '/', false);
+      const staticTap = await firstTapServed(browser, staticUrl + '/');
+      const { painted, usable } = await homePaintedAndUsable(browser, appUrl + '/');
+      const tap = await firstTapServed(browser, appUrl + '/');
+      const served = tap?.served ?? null;
+      const unworked = slow ? await firstTapServed(browser, appUrl + '/', 'block') : null;
+      withWorker.push(tap?.fromTap ?? null);
+      withoutWorker.push(unworked?.fromTap ?? null);
       ratios.painted.push(ratio(painted, baseline));
       ratios.usable.push(ratio(usable, baseline));
       ratios.served.push(ratio(served, baseline));
+      toStatic.painted.push(ratio(painted, staticHome.painted));
+      toStatic.tapToTitle.push(tap && staticTap ? tap.fromTap / staticTap.fromTap : null);
       console.log(
         `run ${i + 1}: empty page first paint ${ms(baseline)}; home painted ${ms(painted)} ` +
           `(${shown(ratio(painted, baseline))}), usable ${ms(usable)} (${shown(ratio(usable, baseline))}), ` +
-          `first tap served ${ms(served)} (${shown(ratio(served, baseline))})`,
+          `first tap served ${ms(served)} (${shown(ratio(served, baseline))}); ` +
+          `static page painted ${ms(staticHome.painted)}, tap to title ${ms(tap?.fromTap ?? null)} ` +
+          `against the static page's ${ms(staticTap?.fromTap ?? null)}` +
+          (slow ? `; with service workers blocked ${ms(unworked?.fromTap ?? null)}` : ''),
       );
     }
     const medianOf = (values: (number | null)[]) =>
@@ -214,8 +335,20 @@ export async function run(): Promise<void> {
       (name) => `${name} ${shown(medianOf(ratios[name]))} (target ≤ ${TARGETS[name]})`,
     );
     console.log(`startup: median ratios to the empty page's first paint: ${figures.join(', ')}`);
+    const staticFigures = (Object.keys(STATIC_TARGETS) as (keyof typeof STATIC_TARGETS)[]).map(
+      (name) => `${name} ${shown(medianOf(toStatic[name]))} (target ≤ ${STATIC_TARGETS[name]})`,
+    );
+    console.log(`startup: median ratios to the static page of the same tiles: ${staticFigures.join(', ')}`);
+    if (slow) {
+      console.log(
+        `startup: slow 4G, median tap to title ${ms(medianOf(withWorker))}, ` +
+          `with service workers blocked ${ms(medianOf(withoutWorker))}`,
+      );
+    }
   } finally {
     await browser.close();
+    for (const link of links) await link.close();
+    await still.close();
     await app.close();
     await empty.close();
     await rm(emptyRoot, { recursive: true, force: true });

@@ -20,7 +20,7 @@ import { scaffoldSearch } from '#/search/scaffoldSearch';
 import type { RadioServices } from '#/activities/radio/RadioServicesContext';
 import { SleepTimer } from '#/activities/radio/SleepTimer';
 import { appRoutes } from './routes/routeTable';
-import { appScreens, buildPageViewer, type ScreenOf } from './routes/appScreens';
+import { appScreens, buildPageViewer, screenCodeReady, type ScreenOf } from './routes/appScreens';
 import { cachedAndroidApiLevel } from './startup/androidApiLevel';
 import type { StartupDeps } from './startup/StartupDeps';
 import { typographyPlatformFor } from './startup/typographyPlatform';
@@ -61,6 +61,9 @@ export interface AppComposition {
   start(attach: () => void): Promise<void>;
 }
 
+/** How long an opening waits for its screen's code before the page opens all the same. */
+const SCREEN_CODE_PATIENCE_MS = 600;
+
 export function composeApp(options: ComposeOptions): AppComposition {
   const { platform, history } = options;
   const demoHost = builtDemoHost();
@@ -69,7 +72,11 @@ export function composeApp(options: ComposeOptions): AppComposition {
     demoHost: demoHost === null ? null : { from: demoHost, to: options.hostName },
   });
 
-  const activityNavigator = new ActivityNavigator(platform.permissions);
+  // A tapped screen opens once its code is there, drawn at once, rather than blank while it loads.
+  const activityNavigator = new ActivityNavigator(
+    platform.permissions,
+    options.screens ? null : (activity) => screenCodeReady(activity, SCREEN_CODE_PATIENCE_MS),
+  );
   const routes = appRoutes(app, options.screens ?? appScreens);
   const observers = [breadcrumbObserver(platform.crash)];
   const navigation =

@@ -75,6 +75,16 @@ function preloadTileScreens(tiles: readonly DashboardItemStyle[]): void {
   });
 }
 
+/** Once `opening` has settled; a failure of it still reaches the global handler, as an opening's does. */
+function settled(opening: Promise<unknown>): Promise<void> {
+  return new Promise((done) => void opening.finally(done));
+}
+
+/** Once the frame after the current one has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
 function attach(
   composition: AppComposition,
   addressed: ActivityRecord | null,
@@ -82,13 +92,16 @@ function attach(
   options: LaunchOptions,
 ): void {
   const { app, activityNavigator, navigation } = composition;
+  // The screen the user asked for before the app could draw: the address's, or a tile tapped on the launch screen.
+  let firstOpening: Promise<void> | null = null;
   // Home first, with the addressed activity over it, so that back goes home as after a tap.
-  if (addressed) void activityNavigator.openFromAddress(navigation.navigator, addressed);
+  if (addressed) firstOpening = settled(activityNavigator.openFromAddress(navigation.navigator, addressed));
   // A tile tapped on the launch screen opens as a tap on home's own tile does, from now on.
   options.taps?.serve((index) => {
     const tile = homeTiles[index];
-    if (tile?.kind === 'DashboardButton')
-      void activityNavigator.open(navigation.navigator, tile.targetActivity);
+    if (tile?.kind !== 'DashboardButton') return;
+    const opening = settled(activityNavigator.open(navigation.navigator, tile.targetActivity));
+    firstOpening ??= opening;
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -111,8 +124,11 @@ function attach(
           // Any other home goes on at once; one that never takes over (it failed) after a while.
           if (drawn?.has(app.homeRoute)) setTimeout(takeOver, LAUNCH_SCREEN_PATIENCE_MS);
           else takeOver();
-          preloadTileScreens(homeTiles);
-          if (!options.native) registerOfflineWorker(BASE);
+          // What competes with the first screen the user opened waits until it is drawn.
+          void (firstOpening ?? Promise.resolve()).then(afterNextFrame).then(() => {
+            preloadTileScreens(homeTiles);
+            if (!options.native) registerOfflineWorker(BASE);
+          });
         }}
       />
     </DrawnGridsProvider>,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardItemStyle, Theme } from '#/description/model';
 import { useAppDescription } from '#/shell/AppDescriptionContext';
+import { keepPicturesOf } from '#/shell/keptPictures';
 import { useOpenActivity } from '#/shell/navigation/ActivityNavigatorContext';
 import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
 import { captionStyles } from './captionStyles';
@@ -72,6 +73,8 @@ export function DashboardGrid({ route, tiles, theme }: DashboardGridProps) {
   }, []);
 
   useLayoutEffect(() => wireTiles(container.current!, activate), [activate, adopting]);
+  // The pictures of a dashboard that closes are drawn again from the same decode when it opens again.
+  useLayoutEffect(() => keepPicturesOf(container.current!), [adopting]);
 
   if (adopting) return <div className="dash-grid-host" ref={container} />;
 

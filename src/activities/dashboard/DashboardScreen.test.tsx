@@ -106,4 +106,46 @@ describe('DashboardScreen', () => {
     expect(top().queryByRole('button', { name: /menu|about|back/i })).toBeNull();
     expect(top().getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['about only, drawn without the toolkit', [{ kind: 'AboutAction' }], true, ['Back', 'About']],
+    [
+      'a share action, drawn with the toolkit',
+      [{ kind: 'AboutAction' }, { kind: 'ShareAction', text: 'https://a.example/' }],
+      false,
+      ['Back', 'About', 'Share'],
+    ],
+  ] as const)('draws a sub-dashboard bar with %s', async (_, appBarActions, plain, controls) => {
+    const app = shippedDescription();
+    const { top } = renderApp({
+      ...app,
+      activities: app.activities.map((entry) =>
+        entry.activity.route === CORVANTIS
+          ? { ...entry, activity: { ...entry.activity, appBarActions } }
+          : entry,
+      ),
+    } as AppDescription);
+    await userEvent.click(await top().findByRole('link', { name: 'Corvantis 2022' }));
+    const bar = await top().findByRole('banner');
+    expect(bar.classList.contains('plain-bar')).toBe(plain);
+    expect(within(bar).getByRole('heading', { name: 'Corvantis 2022' })).toBeInTheDocument();
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(controls);
+  });
+
+  it('opens the about page from the plain bar and goes back home with its back button', async () => {
+    const { top } = renderApp();
+    await userEvent.click(await top().findByRole('link', { name: 'Corvantis 2022' }));
+    await userEvent.click(await top().findByRole('button', { name: 'About' }));
+    await waitFor(() =>
+      expect(document.querySelector('.stack-page[data-top]')).toHaveAttribute('data-route', '/about'),
+    );
+    await userEvent.click(await top().findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top().getByRole('button', { name: 'Back' })).toBeInTheDocument());
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top().getAllByRole('link')).toHaveLength(8));
+  });
 });

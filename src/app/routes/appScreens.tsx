@@ -1,8 +1,9 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { preloadableLazy } from '#/lib/preloadableLazy';
 import type { ActivityRecord } from '#/description/model';
 import type { PageViewerRequest } from '#/shell/AppServicesContext';
 import type { ActivityScreenProps } from '#/shell/activityKind';
-import DashboardScreen, { preloadDashboardWithAppBar } from '#/activities/dashboard/DashboardScreen';
+import DashboardScreen, { preloadDashboard } from '#/activities/dashboard/DashboardScreen';
 import { activityKinds } from '../activityKinds';
 import { debugLog } from '../debugLog';
 
@@ -13,34 +14,14 @@ type AnyScreen = ComponentType<ActivityScreenProps<ActivityRecord>>;
 
 interface KindScreen {
   readonly Screen: AnyScreen;
-  /** Fetches the kind's code ahead of its first screen. */
-  readonly preload: () => Promise<void>;
+  /** Fetches the code of the activity's screen ahead of its first drawing. */
+  readonly preload: (activity: ActivityRecord) => Promise<void>;
 }
 
-/**
- * A kind's screen loaded on first use. Once its code is there (preloaded), a new screen draws in the
- * same frame instead of showing nothing for one; each screen keeps the way it first drew.
- */
+/** A kind's screen loaded on first use; once its code is there (preloaded), a new screen draws at once. */
 function lazyScreen(load: () => Promise<{ readonly default: AnyScreen }>): KindScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => void (loaded = module.default),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
-  function Screen(props: ActivityScreenProps<ActivityRecord>) {
-    const [ready] = useState(() => loaded);
-    return createElement(ready ?? Lazy, props);
-  }
-  return { Screen, preload };
+  const { Component, preload } = preloadableLazy(load);
+  return { Screen: Component, preload: () => preload() };
 }
 
 // Home is a dashboard, drawn as the app starts: its light bare grid comes with the start (its app-bar
@@ -49,7 +30,11 @@ function lazyScreen(load: () => Promise<{ readonly default: AnyScreen }>): KindS
 const screens = new Map<ActivityRecord['kind'], KindScreen>([
   [
     'DashboardActivity',
-    { Screen: DashboardScreen as AnyScreen, preload: () => preloadDashboardWithAppBar().then(() => {}) },
+    {
+      Screen: DashboardScreen as AnyScreen,
+      preload: (activity) =>
+        activity.kind === 'DashboardActivity' ? preloadDashboard(activity) : Promise.resolve(),
+    },
   ],
 ]);
 
@@ -69,8 +54,21 @@ export const appScreens: ScreenOf = (activity) =>
 /** Fetches the code of an activity's screen ahead of its opening; a failure is left to the opening. */
 export function preloadScreen(activity: ActivityRecord): void {
   screenOfKind(activity.kind)
-    .preload()
+    .preload(activity)
     .catch(() => {});
+}
+
+/**
+ * Once the code of an activity's screen is there, or `patienceMs` later (slow network: the page then
+ * opens and waits for it itself); never fails.
+ */
+export function screenCodeReady(activity: ActivityRecord, patienceMs: number): Promise<void> {
+  const loaded = screenOfKind(activity.kind)
+    .preload(activity)
+    .catch(() => {});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, patienceMs)));
+  return Promise.race([loaded, late]).finally(() => clearTimeout(timer));
 }
 
 const PageViewerScreen = lazy(() => import('#/activities/web/PageViewerScreen'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '#/description/model';
-import { layoutActions, leadingControl } from './appBarLayout';
+import { layoutActions, leadingControl, plainAppBarFits } from './appBarLayout';
 
 describe('leadingControl', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('layoutActions', () => {
 
   it('treats absent actions as none', () => {
     expect(layoutActions(null)).toEqual({ buttons: [], overflow: [] });
+  });
+});
+
+describe('plainAppBarFits', () => {
+  const about: AppBarAction = { kind: 'AboutAction' };
+  const share: AppBarAction = { kind: 'ShareAction', text: 'x' };
+  const search: AppBarAction = { kind: 'SearchAction' };
+  it.each([
+    ['backButton', null, true],
+    ['none', [about], true],
+    ['backButton', [about, about, about], true],
+    ['drawer', [about], false],
+    ['backButton', [about, share], false],
+    ['backButton', [search], false],
+    ['backButton', [about, about, about, about], false],
+  ] as const)('%s with %j: %s', (navigationType, actions, fits) => {
+    expect(plainAppBarFits({ navigationType, appBarActions: actions })).toBe(fits);
   });
 });

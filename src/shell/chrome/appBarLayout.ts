@@ -1,4 +1,4 @@
-import type { AppBarAction } from '#/description/model';
+import type { ActivityRecord, AppBarAction } from '#/description/model';
 
 export type LeadingControl = 'drawer' | 'back' | 'empty';
 
@@ -27,4 +27,17 @@ export function layoutActions(actions: readonly AppBarAction[] | null): ActionLa
   const all = actions ?? [];
   if (all.length <= 3) return { buttons: all, overflow: [] };
   return { buttons: all.slice(0, 2), overflow: all.slice(2) };
+}
+
+/**
+ * Whether the bar can be drawn without the UI toolkit: no drawer, and no action but About (search, share
+ * and the overflow menu come with the toolkit).
+ */
+export function plainAppBarFits(activity: Pick<ActivityRecord, 'navigationType' | 'appBarActions'>): boolean {
+  const actions = activity.appBarActions ?? [];
+  return (
+    activity.navigationType !== 'drawer' &&
+    layoutActions(actions).overflow.length === 0 &&
+    actions.every((action) => action.kind === 'AboutAction')
+  );
 }

@@ -1,14 +1,22 @@
 import { useEffect } from 'react';
-import { useStateHolder } from '#/lib/useStateHolder';
 import { useAppServices } from '../AppServicesContext';
 
-/** After every render of the calling screen, once the frame is drawn, the rate prompt may show. */
+/**
+ * After every render of the calling screen, once the frame is drawn, the rate prompt may show; a screen
+ * drawn before the prompt could decide (home comes up at once) asks again when it can, without being
+ * drawn again.
+ */
 export function useRatePromptAfterFrame(): void {
   const { ratePrompt } = useAppServices();
-  // A screen drawn before the prompt could decide (home comes up at once) is drawn again when it can.
-  useStateHolder(ratePrompt.readiness);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => ratePrompt.maybeShow());
-    return () => cancelAnimationFrame(frame);
+    let frame = requestAnimationFrame(() => ratePrompt.maybeShow());
+    const stop = ratePrompt.readiness.subscribe(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => ratePrompt.maybeShow());
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
   });
 }

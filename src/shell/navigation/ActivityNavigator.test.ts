@@ -107,4 +107,52 @@ describe('ActivityNavigator', () => {
     });
     await expect(navigator.open(push, webActivity('/website_1_a', 'A'))).rejects.toThrow('interceptor broke');
   });
+
+  it.each([
+    ['is ready', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('chunk failed'))],
+  ])(
+    'asks the interceptors and pushes only once the screen preparation settles, when it %s',
+    async (_, settle) => {
+      const recorder = new CallRecorder();
+      let release: () => void = () => {};
+      const prepared = new Promise<void>((done) => (release = done));
+      const navigator = new ActivityNavigator(new FakePermissions(recorder), (activity) => {
+        recorder.record('prepare', activity.route);
+        return prepared.then(settle);
+      });
+      navigator.register(recordingInterceptor('ads', recorder, false));
+      const opening = navigator.open(
+        { pushNamed: (route) => recorder.record('pushNamed', route) },
+        webActivity('/website_1_a', 'A'),
+      );
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(recorder.names()).toEqual(['prepare']);
+      release();
+      await opening;
+      expect(recorder.names()).toEqual(['prepare', 'ads.intercept', 'ads.onNavigate', 'pushNamed']);
+    },
+  );
+
+  it('takes a second opening of an activity whose screen is still being readied for the same tap', async () => {
+    const recorder = new CallRecorder();
+    let release: () => void = () => {};
+    const navigator = new ActivityNavigator(
+      new FakePermissions(recorder),
+      () => new Promise<void>((done) => (release = done)),
+    );
+    const push = { pushNamed: (route: string) => recorder.record('pushNamed', route) };
+    const activity = webActivity('/website_1_a', 'A');
+    const first = navigator.open(push, activity);
+    const again = navigator.open(push, activity);
+    release();
+    await Promise.all([first, again]);
+    expect(recorder.names()).toEqual(['pushNamed']);
+    // Once it has opened, the next tap opens it again.
+    const later = navigator.open(push, activity);
+    release();
+    await later;
+    expect(recorder.names()).toEqual(['pushNamed', 'pushNamed']);
+  });
 });

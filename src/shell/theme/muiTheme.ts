@@ -1,37 +1,12 @@
 import { createTheme, type Theme as MuiTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { alphaOf, withOpacity } from '#/description/theme/colour';
-import type { Brightness, Colour, TextScale, TextScaleStyleName, Theme } from '#/description/theme/types';
-import { cssColour } from '#/lib/cssColour';
+import type { Colour, TextScale, TextScaleStyleName, Theme } from '#/description/theme/types';
 import { scaleColour } from './scaleColour';
+import { screenThemeExtras, type ScreenThemeExtras } from './screenThemeExtras';
 import { textStyleCss } from './textStyleCss';
 
-/** What the chrome needs of a description theme beyond MUI's own fields. */
-export interface ScreenThemeExtras {
-  /** The description theme this MUI theme was made from. */
-  readonly theme: Theme;
-  readonly appBar: {
-    readonly background: string;
-    /** A translucent app-bar colour makes bars flat (elevation 0). */
-    readonly flat: boolean;
-    /** Light: the status bar over the bar is drawn with dark icons. */
-    readonly statusBarBrightness: Brightness;
-    readonly iconColour: string;
-    readonly iconSize: number;
-    readonly actionsIconColour: string;
-    readonly actionsIconSize: number;
-    readonly title: CSSProperties;
-  };
-  readonly cardShape: {
-    readonly borderRadius: number;
-    readonly borderColour: string;
-    readonly borderWidth: number;
-  };
-  /** Text on the primary surface and on the accent colour. */
-  readonly primaryText: CSSProperties;
-  readonly accentText: CSSProperties;
-  readonly scaffoldBackground: string;
-}
+export type { ScreenThemeExtras };
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -73,32 +48,10 @@ function typographyVariants(scale: TextScale): Record<string, CSSProperties> {
 }
 
 function create(theme: Theme): MuiTheme {
-  const { colours, appBar } = theme;
+  const { colours } = theme;
   const text = scaleColour(theme.textTheme);
   const variants = typographyVariants(theme.textTheme);
-  const screen: ScreenThemeExtras = {
-    theme,
-    appBar: {
-      background: cssColour(appBar.colour),
-      flat: alphaOf(appBar.colour) < 0xff,
-      statusBarBrightness: appBar.brightness,
-      iconColour: cssColour(withOpacity(appBar.iconStyle.colour, appBar.iconStyle.opacity)),
-      iconSize: appBar.iconStyle.size,
-      actionsIconColour: cssColour(
-        withOpacity(appBar.actionsIconStyle.colour, appBar.actionsIconStyle.opacity),
-      ),
-      actionsIconSize: appBar.actionsIconStyle.size,
-      title: textStyleCss(appBar.titleStyle),
-    },
-    cardShape: {
-      borderRadius: theme.cardShape.cornerRadius,
-      borderColour: cssColour(theme.cardShape.borderColour),
-      borderWidth: theme.cardShape.borderWidth,
-    },
-    primaryText: { color: cssColour(scaleColour(theme.primaryTextTheme)) },
-    accentText: { color: cssColour(scaleColour(theme.accentTextTheme)) },
-    scaffoldBackground: cssColour(theme.scaffoldBackgroundColour),
-  };
+  const screen = screenThemeExtras(theme);
   const mui = createTheme({
     palette: {
       mode: theme.brightness,
