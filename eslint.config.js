@@ -7,7 +7,8 @@ import { layersRule } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report', 'dev-dist'] },
-  { ignores: ['dist-ads', 'dist-e2e'] },
+  // Packaged pages of test builds are publishers' content, as public/ is.
+  { ignores: ['dist-ads', 'dist-e2e', 'e2e/fixtures/packaged'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

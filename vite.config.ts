@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
@@ -12,6 +13,7 @@ import {
   type DescriptionBuild,
 } from './scripts/appDescription/vitePlugin.ts';
 import { documentFacts } from './scripts/appDescription/documentFacts.ts';
+import { frameBridge } from './scripts/packagedPages/frameBridgePlugin.ts';
 
 /** The manifest's name, language and colours: the shipped app's, or those of the file DESCRIPTION names. */
 function manifestFacts(described: DescriptionBuild | null) {
@@ -33,6 +35,12 @@ export default defineConfig(async () => {
     // `#/…` names a folder of src/ (tsconfig.json's paths), for imports that leave a feature.
     resolve: { tsconfigPaths: true },
     plugins: [
+      // Before the service worker and the compressed copies, which are made from the pages it changes,
+      // and before the description's dev middleware, which serves the same pages without the bridge.
+      frameBridge({
+        testDescription: process.env.VITE_TEST_DESCRIPTION,
+        packagedRoot: described ? join(described.file.assetsRoot, 'downloaded_assets') : undefined,
+      }),
       describedAppPlugin(described),
       react(),
       // A browser-test build runs a test description, whose home is not the shipped one drawn at build time.

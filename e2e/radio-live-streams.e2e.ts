@@ -201,6 +201,17 @@ test('a playlist of 20,000 streams opens its panel with only the rows in view dr
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await snapshot(page, 'radio-long-playlist');
   expect(await list.locator('li').count()).toBeLessThan(60);
+  // Scrolling through a few hundred rows draws new ones without adding a style rule for each.
+  const styleRules = () =>
+    page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
+  const rulesBefore = await styleRules();
+  for (let step = 1; step <= 20; step++) {
+    await list.evaluate((element, y) => element.parentElement?.scrollTo(0, y), step * 1000);
+    await expect(
+      list.getByRole('button', { name: `/streams/many/${Math.floor((step * 1000) / 49) + 1}.mp3` }),
+    ).toBeVisible();
+  }
+  expect(await styleRules()).toBeLessThan(rulesBefore + 20);
   // Scrolled to the end, the last rows are drawn and the first are not.
   await list.evaluate((element) => element.parentElement?.scrollTo(0, element.scrollHeight));
   await expect(list.getByRole('button', { name: '/streams/many/19999.mp3' })).toBeVisible();

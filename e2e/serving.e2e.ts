@@ -30,6 +30,9 @@ test.describe('served as a production host serves it', () => {
     }
     const packaged = await request.get(`/assets/downloaded_assets/${RULES_PAGE}/index.html`);
     expect(packaged.headers()['content-security-policy']).toMatch(/frame-ancestors 'self'/);
+    expect(packaged.headers()['content-security-policy']).toMatch(
+      /(^|; )sandbox allow-scripts allow-forms(;|$)/,
+    );
   });
 
   test('home, a custom page, a website and the terms page run under the policy without a refusal', async ({

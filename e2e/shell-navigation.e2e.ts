@@ -126,18 +126,16 @@ test.describe('back and history', () => {
     await frame.locator('a[href="despre.html"]').first().click();
     await expect
       .poll(() =>
-        topPage(page)
-          .locator('iframe')
-          .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname),
+        // The page's frame is of another (opaque) origin: its address is read from inside it.
+        frame.locator('html').evaluate(() => location.pathname),
       )
       .toContain('despre.html');
 
     await page.goBack();
     await expect
       .poll(() =>
-        topPage(page)
-          .locator('iframe')
-          .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname),
+        // The page's frame is of another (opaque) origin: its address is read from inside it.
+        frame.locator('html').evaluate(() => location.pathname),
       )
       .toContain('index.html');
     await expectTop(page, january.activity.route);

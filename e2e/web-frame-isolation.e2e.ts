@@ -4,7 +4,8 @@ import type { WebActivity } from '../src/description/model';
 import { shippedDescription } from '../src/description/shipped/appDescription';
 import { customPageFile } from '../src/description/shipped/assets';
 import { routes } from '../src/description/shipped/routes';
-import { openHome, topPage, topWebView } from './support/app';
+import { openHome, pressBack, topPage, topWebView } from './support/app';
+import { asPackagedPage } from './support/frameBridge';
 import { startFixtureServer, type FixtureServer } from './support/fixtureServer';
 
 /*
@@ -33,7 +34,11 @@ test.beforeEach(({ baseURL }) => {
 test.beforeAll(async () => {
   server = await startFixtureServer(({ path, body, origin }) => {
     if (path === '/custom-page') {
-      return fixture('custom-page.html').replaceAll('__OUTSIDE__', origin).replaceAll('__IN_APP__', PSALMS);
+      const html = fixture('custom-page.html')
+        .replaceAll('__OUTSIDE__', origin)
+        .replaceAll('__IN_APP__', PSALMS);
+      // Both custom pages it stands for lie at the same depth, so the bridge's address fits either.
+      return asPackagedPage(html, customPageFile(routes.calendarToday));
     }
     if (path === '/taken' || path === '/popup') return '<h1>Taken</h1>';
     if (
@@ -146,6 +151,14 @@ test.describe('no document in a frame of the app can navigate the app window', (
       button: 'take over the app',
     },
     {
+      // A frame inside a custom page has an opaque origin of its own: the page's bridge cannot see
+      // into it, and its sandbox lets it open nothing.
+      what: 'a frame inside a custom page opening an in-app link',
+      title: 'Calendar AZI',
+      open: async (page) => (await openHostile(page, 'leaving')).frameLocator('iframe[title="nested"]'),
+      button: 'open from a nested frame',
+    },
+    {
       what: 'an outside frame inside a custom page',
       title: 'Calendar AZI',
       open: async (page) =>
@@ -197,19 +210,13 @@ test.describe('no document in a frame of the app can navigate the app window', (
 });
 
 test.describe('every navigation a custom page starts goes through the link rules', () => {
-  for (const control of [
-    { name: 'svg in-app link' },
-    { name: 'open from a nested frame', nested: true },
-  ] as const) {
-    test(`${control.name}: the in-app link opens its activity`, async ({ page }) => {
-      const seenBy = watch(page);
-      const frame = await openHostile(page, 'leaving');
-      const from = 'nested' in control ? frame.frameLocator('iframe[title="nested"]') : frame;
-      await from.getByText(control.name, { exact: true }).click();
-      await expect(topPage(page).getByRole('heading', { name: 'Psalmi' })).toBeVisible();
-      expect(seenBy.errors).toEqual([]);
-    });
-  }
+  test('svg in-app link: the in-app link opens its activity', async ({ page }) => {
+    const seenBy = watch(page);
+    const frame = await openHostile(page, 'leaving');
+    await frame.getByText('svg in-app link', { exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Psalmi' })).toBeVisible();
+    expect(seenBy.errors).toEqual([]);
+  });
 
   for (const control of [
     { name: 'svg outside link', role: 'link', launched: '/svg' },
@@ -244,6 +251,8 @@ test.describe('every navigation a custom page starts goes through the link rules
     { name: 'get to a new window', role: 'button', shown: 'shown: /get?q=unu' },
     { name: 'post to a new window', role: 'button', shown: 'posted: q=doi' },
     { name: 'scripted post to a new window', role: 'button', shown: 'posted: q=cinci' },
+    // An opaque origin has no navigate events: a script's own navigation is not offered, and stays in the frame.
+    { name: 'outside by script', role: 'button', shown: 'shown: /outside?by=script' },
   ] as const) {
     test(`${control.name}: a page whose web links stay shows it in its own view`, async ({
       page,
@@ -257,4 +266,21 @@ test.describe('every navigation a custom page starts goes through the link rules
       expect(seenBy.errors).toEqual([]);
     });
   }
+});
+
+test('a website that floods the history with pushState neither moves the address nor needs extra backs', async ({
+  page,
+}) => {
+  await page.route(WEBSITE_ADDRESS, (request) =>
+    request.fulfill({ contentType: 'text/html', body: outsidePage(server.origin, 'a website') }),
+  );
+  const home = await openHome(page);
+  await home.getByRole('link', { name: WEBSITE.title, exact: true }).click();
+  const frame = topWebView(page);
+  await frame.getByRole('button', { name: 'flood the history' }).click();
+  await expect(frame.getByRole('button', { name: 'flooded' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(WEBSITE.route);
+  await pressBack(page);
+  await expect(topPage(page).getByRole('link', { name: WEBSITE.title, exact: true })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });

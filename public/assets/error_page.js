@@ -4,7 +4,8 @@
   function show() {
     var failed = '';
     try {
-      failed = decodeURIComponent(location.hash.slice(1));
+      // Written into its frame (offline), the page's address is its base address.
+      failed = decodeURIComponent((location.hash || new URL(document.baseURI).hash).slice(1));
     } catch (error) {
       failed = '';
     }

@@ -127,6 +127,10 @@ describe('security headers', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(directives(packagedContent['Content-Security-Policy']).get('frame-ancestors')).toEqual(["'self'"]);
+    expect(directives(packagedContent['Content-Security-Policy']).get('sandbox')).toEqual([
+      'allow-scripts',
+      'allow-forms',
+    ]);
     expect(appHeaders).toMatchObject({
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',

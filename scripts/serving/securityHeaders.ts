@@ -123,7 +123,12 @@ export function securityHeaders(app: AppDescription, options: PolicyOptions = {}
       ...common,
     },
     packagedContent: {
-      'Content-Security-Policy': policy({ ...directives, 'frame-ancestors': ["'self'"] }),
+      // Sandboxed however it is opened, even in a tab of its own: an opaque origin, no pop-ups, no top navigation.
+      'Content-Security-Policy': policy({
+        ...directives,
+        'frame-ancestors': ["'self'"],
+        sandbox: ['allow-scripts', 'allow-forms'],
+      }),
       ...common,
     },
   };

@@ -1,6 +1,7 @@
 /** The web view port. */
 export type {
   NavigationPolicy,
+  NavigationRequestInfo,
   WebViewComponent,
   WebViewController,
   WebViewProps,

@@ -13,6 +13,12 @@ export interface WebViewController {
 
 export type NavigationPolicy = 'allow' | 'cancel';
 
+/** What the view knows of how a navigation came about. */
+export interface NavigationRequestInfo {
+  /** Whether the user had just touched the page; absent where the view cannot tell. */
+  readonly userGesture?: boolean;
+}
+
 /**
  * One document in an in-app view. Media may play without a tap; there is no
  * pull-to-refresh or download handling; the view tells when it loads, and the
@@ -33,7 +39,7 @@ export interface WebViewProps {
    * Asked before every navigation the page starts (links, scripts, new
    * windows); without it everything loads in the view.
    */
-  readonly onNavigationRequest?: (url: string | null) => NavigationPolicy;
+  readonly onNavigationRequest?: (url: string | null, info?: NavigationRequestInfo) => NavigationPolicy;
   /** A page starts loading (true) or has loaded or failed (false). */
   readonly onLoadingChange?: (loading: boolean) => void;
   /**

@@ -5,6 +5,8 @@ type Listener = (event: { readonly state: unknown }) => void;
 export interface FakeHistoryOptions {
   /** Offer the Navigation API (`window.navigation`), as current browsers do. */
   readonly navigationApi?: boolean;
+  /** The most joint entries kept; past it the oldest go, as a browser drops them. */
+  readonly cap?: number;
 }
 
 /**
@@ -26,20 +28,27 @@ export class FakeHistoryWindow implements HistoryWindow {
   readonly history: HistoryWindow['history'];
   readonly navigation?: HistoryNavigation;
   readonly #listeners = new Set<Listener>();
+  readonly #cap: number;
 
   constructor(initialState: unknown = null, options: FakeHistoryOptions = {}) {
     this.#states = [initialState];
     this.#entries = [0];
     const app = (): number => this.#entries[this.index]!;
     const stateNow = (): unknown => this.#states[app()];
+    const entries = this.#entries;
+    this.#cap = options.cap ?? Infinity;
     this.history = {
       get state(): unknown {
         return stateNow();
+      },
+      get length(): number {
+        return entries.length;
       },
       pushState: (data: unknown): void => {
         this.#states.push(structuredClone(data));
         this.#entries.splice(this.index + 1, Infinity, this.#states.length - 1);
         this.index += 1;
+        this.#prune();
       },
       replaceState: (data: unknown): void => {
         this.#states[this.#entries[this.index]!] = structuredClone(data);
@@ -85,6 +94,14 @@ export class FakeHistoryWindow implements HistoryWindow {
   frameNavigates(): void {
     this.#entries.splice(this.index + 1, Infinity, this.#entries[this.index]!);
     this.index += 1;
+    this.#prune();
+  }
+
+  #prune(): void {
+    while (this.#entries.length > this.#cap) {
+      this.#entries.shift();
+      this.index -= 1;
+    }
   }
 
   /** The browser's own back (-1) and forward (+1) buttons, or a jump in its history menu. */

@@ -14,6 +14,7 @@ export const PLAYLIST_PANEL_ID = 'audioPlayerPlaylist';
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** One line and the divider above it; rows are all this high, so that only those in view are drawn. */
 const ROW_HEIGHT = 49;
+const ROW = { position: 'absolute', left: 0, right: 0, height: ROW_HEIGHT } as const;
 
 /** The list of streams that slides down from the top edge; the current one is marked. */
 export function PlaylistPanel({
@@ -78,7 +79,9 @@ function Rows({
             key={`${index}-${item.id}`}
             aria-setsize={rows.length}
             aria-posinset={index + 1}
-            sx={{ position: 'absolute', left: 0, right: 0, top: index * ROW_HEIGHT, height: ROW_HEIGHT }}
+            // The place in a style of its own: as a class, every row ever shown would add a rule.
+            style={{ top: index * ROW_HEIGHT }}
+            sx={ROW}
           >
             <Divider
               aria-hidden

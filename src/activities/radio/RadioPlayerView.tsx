@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { onBackground } from './onBackground';
 import { PlaylistPanel, PLAYLIST_PANEL_ID } from './PlaylistPanel';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -44,8 +44,12 @@ export function RadioPlayerView({
   const stations = state.tracks.length > 0 ? state.tracks : state.queue;
 
   const togglePanel = () => {
-    if (!panelOpen) setPanelShown(true);
-    setPanelOpen(!panelOpen);
+    if (panelOpen) return setPanelOpen(false);
+    // Drawn as a transition: the first drawing of the rows yields to the page instead of holding it.
+    startTransition(() => {
+      setPanelShown(true);
+      setPanelOpen(true);
+    });
   };
   useEffect(() => {
     if (!panelOpen) return;

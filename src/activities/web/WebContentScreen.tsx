@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { WebActivity } from '#/description/model';
-import type { NavigationPolicy, WebViewController } from '#/platform/webView';
+import type { NavigationPolicy, NavigationRequestInfo, WebViewController } from '#/platform/webView';
 import { usePlatform } from '#/platform/PlatformContext';
 import { useAppDescription } from '#/shell/AppDescriptionContext';
 import { ActivityScaffold } from '#/shell/chrome/ActivityScaffold';
@@ -12,6 +12,7 @@ import { useLaunchExternalUrl } from '#/shell/navigation/launchExternalUrl';
 import { ErrorPageRetry } from './errorPage';
 import { refusesFrames } from './framingRecord';
 import { decideNavigation } from './navigationDecision';
+import { inAppLinkPace } from './inAppLinkPace';
 import { addressToOpen } from './openInBrowser';
 import { OpenInBrowserButton } from './OpenInBrowserButton';
 import { OutsideSiteCard } from './OutsideSiteCard';
@@ -50,7 +51,7 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
   const onLoadError = useCallback((url: string) => errorPage.failed(url), [errorPage]);
 
   const onNavigationRequest = useCallback(
-    (url: string | null): NavigationPolicy => {
+    (url: string | null, info?: NavigationRequestInfo): NavigationPolicy => {
       if (errorPage.retries(url)) return 'cancel';
       const { policy, effect } = decideNavigation(url, {
         app,
@@ -62,6 +63,8 @@ export default function WebContentScreen({ activity }: { activity: WebActivity }
           launch(effect.url);
           return policy;
         case 'openActivity':
+          // Scripts can send in-app links faster than anyone taps; those go nowhere.
+          if (!inAppLinkPace.admit(Date.now(), info?.userGesture)) return policy;
           try {
             void openActivity(effect.activity);
           } catch (error) {

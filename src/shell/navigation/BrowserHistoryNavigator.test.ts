@@ -265,3 +265,89 @@ test('an entry made by an earlier release keeps its depth, so an open tab reload
   expect(depthOf({ corvantisDepth: 3 })).toBe(3);
   expect(depthOf({ appStackDepth: 2, corvantisDepth: 3 })).toBe(2);
 });
+
+describe('BrowserHistoryNavigator after a frame floods the history', () => {
+  /** Home, a page whose frame calls pushState `entries` times, and a browser that keeps at most 50 entries. */
+  function flooded(entries: number) {
+    const win = new FakeHistoryWindow(null, { navigationApi: true, cap: 50 });
+    const shell = setUp(null, true, win);
+    shell.navigator.pushNamed('/site');
+    for (let i = 0; i < entries; i++) win.frameNavigates();
+    return shell;
+  }
+
+  it.each([
+    ['a flood the browser keeps whole', 40],
+    ['a flood that pushed the app’s own entries out', 1000],
+  ])('%s: the stack’s entries are made again, and one back goes home', async (_case, entries) => {
+    const { win, navigator, routes } = flooded(entries);
+    navigator.checkHistory();
+    await settle(20);
+    expect(routes()).toEqual(['/home', '/site']);
+    expect(win.depths().slice(-2)).toEqual([1, 2]);
+    win.traverse(-1);
+    await settle(20);
+    expect(routes()).toEqual(['/home']);
+    expect(win.frameMoves).toBe(0);
+    // Forward shows no page that is no longer on the stack, and checking again changes nothing.
+    win.traverse(1);
+    await settle(20);
+    navigator.checkHistory();
+    await settle(20);
+    expect(routes()).toEqual(['/home']);
+    expect(win.depths()[win.index]).toBe(1);
+  });
+
+  it('a whole flood leaves no entry of it behind', async () => {
+    const { win, navigator } = flooded(40);
+    navigator.checkHistory();
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2]);
+  });
+
+  it('a layer open over the flooded page keeps its entry: back closes it, then leaves the page', async () => {
+    const win = new FakeHistoryWindow(null, { navigationApi: true, cap: 50 });
+    const { navigator, stack, routes } = setUp(null, true, win);
+    navigator.pushNamed('/site');
+    let open = true;
+    const close = vi.fn(() => {
+      open = false;
+      release();
+    });
+    stack.addBackHandler(stack.top().key, () => {
+      if (!open) return false;
+      close();
+      return true;
+    });
+    const release = navigator.holdEntry();
+    for (let i = 0; i < 40; i++) win.frameNavigates();
+    navigator.checkHistory();
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2, 2]);
+    win.traverse(-1);
+    await settle(20);
+    expect(close).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(['/home', '/site']);
+    win.traverse(-1);
+    await settle(20);
+    expect(routes()).toEqual(['/home']);
+  });
+
+  it('leaves a page’s own long history alone when it grew as a person follows links', async () => {
+    const { win, navigator } = flooded(0);
+    const start = Date.now();
+    for (let i = 1; i <= 20; i++) {
+      win.frameNavigates();
+      navigator.checkHistory(start + i * 500);
+    }
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2, ...Array<number>(20).fill(2)]);
+  });
+
+  it('leaves a page’s own few entries alone: back still steps them', async () => {
+    const { win, navigator } = flooded(3);
+    navigator.checkHistory();
+    await settle(20);
+    expect(win.depths()).toEqual([1, 2, 2, 2, 2]);
+  });
+});

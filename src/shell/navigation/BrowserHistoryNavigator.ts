@@ -17,6 +17,8 @@ export interface HistoryNavigation {
 export interface HistoryWindow {
   readonly history: {
     readonly state: unknown;
+    /** Entries of the joint history, the frames' included. */
+    readonly length: number;
     pushState(data: unknown, unused: string, url?: string): void;
     replaceState(data: unknown, unused: string, url?: string): void;
     go(delta: number): void;
@@ -63,10 +65,11 @@ function rootOf(state: unknown): string | undefined {
  * which depth; settled by the popstate that follows.
  * - pop: the stack pops when the history has arrived;
  * - sync: the stack is already where it should be (back popped it, or a forward is undone);
- * - rewind: a reload deep in the stack returns to the first entry.
+ * - rewind: a reload deep in the stack returns to the first entry;
+ * - rebuild: the entries of the stack are made again from the first one (after a flood).
  */
 interface Traversal {
-  readonly kind: 'pop' | 'sync' | 'rewind';
+  readonly kind: 'pop' | 'sync' | 'rewind' | 'rebuild';
   readonly target: number;
   /** Steps made with `history.go` that a frame may have taken for itself. */
   steps: number;
@@ -80,6 +83,14 @@ type Step = () => void | Promise<void>;
  * stay frozen.
  */
 const MAX_STEPS = 10;
+
+/**
+ * More joint entries than this added by frames within FLOOD_WINDOW_MS is a flood (a frame calling
+ * pushState in a loop), not a page's own history, which grows by what a person follows: the app's
+ * entries are then made again.
+ */
+export const FLOOD_ENTRIES = 8;
+export const FLOOD_WINDOW_MS = 2_000;
 
 /**
  * Keeps the browser's history in step with the stack: one entry per page,
@@ -100,6 +111,15 @@ const MAX_STEPS = 10;
  *
  * Work runs one step at a time: a push requested while a traversal is on its
  * way waits for it, so entries are never added at the wrong position.
+ *
+ * A frame can also add entries by the hundred (pushState in a loop); the
+ * browser then drops the oldest, the app's own among them, and back only
+ * steps the frame. So the history is checked now and then: when the app's
+ * entries are gone, or the frames have added more than FLOOD_ENTRIES within
+ * FLOOD_WINDOW_MS (faster than anyone follows links), the
+ * entries of the stack are made again (from the first entry when it is still
+ * there, which drops all that came after it; else from where the history is
+ * now), and back walks the stack again.
  */
 export class BrowserHistoryNavigator implements AppNavigator {
   readonly #queue: Step[] = [];
@@ -109,6 +129,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
   #started = false;
   /** The Navigation API key of the entry of each depth (index = depth). */
   readonly #keys: (string | undefined)[] = [];
+  /** Joint entries that are not the app's, as counted lately (oldest first, none older than FLOOD_WINDOW_MS). */
+  #counts: Array<{ readonly at: number; readonly unmade: number }> = [];
   /** An extra entry stands above the top page's own while a layer is open over it. */
   #held = false;
 
@@ -119,6 +141,8 @@ export class BrowserHistoryNavigator implements AppNavigator {
     private readonly traversalTimeoutMs = 1000,
     /** The address of an entry, from the route of the top named page; absent: the address never changes. */
     private readonly addressOf?: (route: string) => string,
+    /** How often the history is checked for floods; absent: only when `checkHistory` is called. */
+    private readonly floodCheckMs?: number,
   ) {}
 
   /** Called once; a reload deep in the stack first walks back to the entry of the first page. */
@@ -126,6 +150,9 @@ export class BrowserHistoryNavigator implements AppNavigator {
     if (this.#started) return;
     this.#started = true;
     this.win.addEventListener('popstate', this.#onPopState);
+    this.#counts = [{ at: Date.now(), unmade: this.#unmade() }];
+    // The navigator lives as long as the app: the checks never stop.
+    if (this.floodCheckMs !== undefined) setInterval(() => this.checkHistory(), this.floodCheckMs);
     const state = this.win.history.state;
     const depth = depthOf(state);
     if (depth !== null && depth > 1) {
@@ -192,6 +219,46 @@ export class BrowserHistoryNavigator implements AppNavigator {
     });
   }
 
+  /** Makes the stack's entries again when a flood has buried or dropped them (needs the Navigation API). */
+  checkHistory(now: number = Date.now()): void {
+    const navigation = this.win.navigation;
+    if (!this.#started || navigation === undefined) return;
+    if (this.#busy || this.#traversal !== null || this.#queue.length > 0) return;
+    const present = new Set(navigation.entries().map((entry) => entry.key));
+    const ours = this.#keys.slice(1, this.stack.depth + 1);
+    const lost = ours.some((key) => key !== undefined && !present.has(key));
+    const unmade = this.#unmade();
+    this.#counts = this.#counts.filter((count) => now - count.at <= FLOOD_WINDOW_MS);
+    const fewest = Math.min(unmade, ...this.#counts.map((count) => count.unmade));
+    this.#counts.push({ at: now, unmade });
+    if (!lost && unmade - fewest <= FLOOD_ENTRIES) return;
+    this.#run(() => {
+      const root = this.#keys[1];
+      if (!lost && root !== undefined && navigation.currentEntry?.key !== root) this.#traverse('rebuild', 1);
+      else this.#remark();
+    });
+  }
+
+  /** Joint entries that are not entries of the app's document. */
+  #unmade(): number {
+    const navigation = this.win.navigation;
+    return navigation === undefined ? 0 : this.win.history.length - navigation.entries().length;
+  }
+
+  /** Marks the entry shown now as the first page's and adds one for each page above it. */
+  #remark(): void {
+    // A layer still open over the top page keeps its entry above the page's.
+    const held = this.#held;
+    this.#held = false;
+    for (let depth = 1; depth <= this.stack.depth; depth++)
+      this.#mark(depth === 1 ? 'replace' : 'push', depth);
+    if (held) {
+      this.#held = true;
+      this.#write('push', true);
+    }
+    this.#counts = [{ at: Date.now(), unmade: this.#unmade() }];
+  }
+
   readonly #onPopState = (event: { readonly state: unknown }): void => {
     if (this.#traversal !== null) {
       this.#arrive();
@@ -208,6 +275,7 @@ export class BrowserHistoryNavigator implements AppNavigator {
     if (this.#fallback !== null) clearTimeout(this.#fallback);
     this.#fallback = null;
     if (traversal.kind === 'rewind') this.#mark('replace');
+    else if (traversal.kind === 'rebuild') this.#remark();
     else if (traversal.kind === 'pop') this.stack.pop();
     this.#drain();
   }
@@ -238,30 +306,30 @@ export class BrowserHistoryNavigator implements AppNavigator {
     if (outcome === 'handled') this.#mark('push');
   }
 
-  /** Marks the current entry (or a new one) with the stack's depth and remembers its key. */
-  #mark(how: 'push' | 'replace'): void {
+  /** Marks the current entry (or a new one) with a depth (the stack's) and remembers its key. */
+  #mark(how: 'push' | 'replace', depth: number = this.stack.depth): void {
     // A page pushed over an open layer takes the layer's entry.
     const overHold = how === 'push' && this.#held && isHold(this.win.history.state);
     this.#held = false;
-    this.#write(overHold ? 'replace' : how, false);
-    this.#keys[this.stack.depth] = this.win.navigation?.currentEntry?.key;
+    this.#write(overHold ? 'replace' : how, false, depth);
+    this.#keys[depth] = this.win.navigation?.currentEntry?.key;
   }
 
-  #write(how: 'push' | 'replace', hold: boolean): void {
-    const depth = this.stack.depth;
+  #write(how: 'push' | 'replace', hold: boolean, depth: number = this.stack.depth): void {
     const root = depth === 1 ? undefined : this.#keys[1];
     const state: Record<string, unknown> =
       root === undefined ? { [DEPTH_KEY]: depth } : { [DEPTH_KEY]: depth, [ROOT_KEY]: root };
     if (hold) state[HOLD_KEY] = true;
     // Unnamed pages (the page viewer) keep the address of the page under them.
-    const named = this.stack.pages.findLast((page) => page.routeName !== null)?.routeName;
+    const named = this.stack.pages.slice(0, depth).findLast((page) => page.routeName !== null)?.routeName;
     const url = named == null ? undefined : this.addressOf?.(named);
     if (how === 'push') this.win.history.pushState(state, '', url);
     else this.win.history.replaceState(state, '', url);
   }
 
   #traverse(kind: Traversal['kind'], target: number): void {
-    this.#held = false;
+    // A rebuild makes the held entry again after the page's.
+    if (kind !== 'rebuild') this.#held = false;
     const traversal: Traversal = { kind, target, steps: 0 };
     this.#traversal = traversal;
     const navigation = this.win.navigation;

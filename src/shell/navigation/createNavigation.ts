@@ -23,6 +23,9 @@ export interface ShellNavigation extends NavigatorHandle {
   systemBack(): void;
 }
 
+/** How often the browser history is checked for entries a frame flooded it with. */
+const FLOOD_CHECK_MS = 300;
+
 /** The stack with the home page, the navigation state following it, and the navigator of the mode. */
 export function createNavigation(
   routes: RouteLookup,
@@ -35,7 +38,13 @@ export function createNavigation(
   stack.addObserver(navigationState.observer);
   for (const observer of observers) stack.addObserver(observer);
   if (mode.kind === 'history') {
-    const navigator = new BrowserHistoryNavigator(stack, mode.window, undefined, mode.addressOf);
+    const navigator = new BrowserHistoryNavigator(
+      stack,
+      mode.window,
+      undefined,
+      mode.addressOf,
+      FLOOD_CHECK_MS,
+    );
     navigator.start();
     return { stack, navigator, navigationState, systemBack: () => navigator.back() };
   }

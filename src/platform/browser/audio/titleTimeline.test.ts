@@ -21,6 +21,8 @@ describe('TitleTimeline', () => {
     ['', null],
     [undefined, null],
     ['x'.repeat(1000), 'x'.repeat(200)],
+    // Cut between characters, never inside one (an emoji is two code units).
+    ['x'.repeat(199) + '🎵🎵', 'x'.repeat(199) + '🎵'],
   ])('reads %j as %j', (title, expected) => {
     const told: (string | null)[] = [];
     const timeline = new TitleTimeline((t) => told.push(t));

@@ -14,7 +14,7 @@ export class TitleTimeline {
 
   /** A stream's title at buffer time `at` (seconds); blank or absent means it names nothing. */
   add(at: number, title: string | undefined): void {
-    const text = (title ?? '').replace(/\s+/g, ' ').trim().slice(0, MAX_TITLE);
+    const text = [...(title ?? '').replace(/\s+/g, ' ').trim()].slice(0, MAX_TITLE).join('');
     this.#pending.push({ at: Number.isFinite(at) ? at : 0, title: text === '' ? null : text });
     if (this.#pending.length > MAX_PENDING) this.#pending.splice(0, this.#pending.length - MAX_PENDING);
   }

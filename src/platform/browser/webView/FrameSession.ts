@@ -1,13 +1,25 @@
 import type { HttpClient } from '#/platform/http';
-import type { NavigationPolicy, WebViewController, WebViewProps } from '#/platform/webView';
+import type {
+  NavigationPolicy,
+  NavigationRequestInfo,
+  WebViewController,
+  WebViewProps,
+} from '#/platform/webView';
 import { addedEntry, FrameHistory } from './frameHistory';
-import { appFileUrl, readableHref, sameDocument } from './frameAddresses';
+import { appFileUrl, isOwnOrigin, readableHref, sameDocument } from './frameAddresses';
+import { FRAME_CHANNEL, readFrameMessage, type FrameAnswer } from './frameMessages';
 import { interceptNavigations, type NavigationGate } from './frameInterception';
 import { loadProblem } from './loadProblem';
+import { readPage, workerHolds, writesIn } from './writtenDocument';
 import { appEntryKey, appNavigation, jointHistorySize, type FrameWindow } from './navigationApi';
 import { listenForWebsiteLinks } from './websiteLinkMessages';
 
 const TRAVERSAL_TIMEOUT_MS = 3_000;
+/**
+ * How long after its load a page of the app may still report through its bridge. A page that has
+ * not by then is no page of the app's: the network failed it (the browser's own error page).
+ */
+const BRIDGE_GRACE_MS = 1_000;
 
 /**
  * The frame's state and controller; one per mounted view.
@@ -28,6 +40,14 @@ export class FrameSession implements WebViewController, NavigationGate {
   #detach: (() => void) | null = null;
   #started = false;
   #disposed = false;
+  /** The address the bridge of the page now loading reported, until its load is seen. */
+  #reported: string | null = null;
+  /** Own addresses the bridges reported, in all. */
+  #reports = 0;
+  /** Each load the view starts. */
+  #loads = 0;
+  /** A page of the app's a worker holds, loaded over the network: its bridge must report. */
+  #awaited: { readonly url: string; readonly load: number } | null = null;
   #loading = false;
   #unlisten: (() => void) | null = null;
 
@@ -35,6 +55,8 @@ export class FrameSession implements WebViewController, NavigationGate {
     private current: WebViewProps,
     private readonly http: HttpClient,
     private readonly setInitialSrc: (url: string) => void,
+    /** Shows a packaged page's markup, written in, in a new frame (writtenDocument). */
+    private readonly writeIn: (url: string, html: string) => void = () => {},
   ) {}
 
   /** Idempotent, so that a remount of the same view (React's strict mode) keeps its page. */
@@ -42,6 +64,7 @@ export class FrameSession implements WebViewController, NavigationGate {
     this.#disposed = false;
     // The app's own pushes lengthen the history too; they must not pass for entries of the frame.
     appNavigation()?.addEventListener('currententrychange', this.#measure);
+    window.addEventListener('message', this.#onMessage);
     this.#unlisten ??= listenForWebsiteLinks({
       win: window,
       frame: () => this.frame,
@@ -67,6 +90,7 @@ export class FrameSession implements WebViewController, NavigationGate {
   dispose(): void {
     this.#disposed = true;
     appNavigation()?.removeEventListener('currententrychange', this.#measure);
+    window.removeEventListener('message', this.#onMessage);
     this.#unlisten?.();
     this.#unlisten = null;
     this.#detach?.();
@@ -104,13 +128,46 @@ export class FrameSession implements WebViewController, NavigationGate {
 
   // ---- the gate the page's navigations pass
 
-  request(url: string | null): void {
-    if (this.ask(url) === 'allow' && url !== null) void this.#open(url, true);
+  request(url: string | null, info?: NavigationRequestInfo): void {
+    if (this.ask(url, info) === 'allow' && url !== null) void this.#open(url, true);
   }
 
-  ask(url: string | null): NavigationPolicy {
-    return this.current.onNavigationRequest?.(url) ?? 'allow';
+  ask(url: string | null, info?: NavigationRequestInfo): NavigationPolicy {
+    return this.current.onNavigationRequest?.(url, info) ?? 'allow';
   }
+
+  /**
+   * What the bridge of a packaged page reports. Only the frame's own window is heard (a frame inside
+   * it, or any other window, is not), and only the known shapes.
+   */
+  readonly #onMessage = (event: MessageEvent): void => {
+    const win = this.frame?.contentWindow ?? null;
+    if (win === null || event.source !== win || this.#disposed) return;
+    const message = readFrameMessage(event.data);
+    if (message === null) return;
+    const info: NavigationRequestInfo = { userGesture: userActivated() };
+    switch (message.kind) {
+      case 'navigate':
+        this.request(message.url, info);
+        return;
+      case 'ask': {
+        const answer: FrameAnswer = {
+          channel: FRAME_CHANNEL,
+          kind: 'answer',
+          id: message.id,
+          policy: this.ask(message.url, info),
+        };
+        // The page's origin is opaque, so it cannot be named; the answer tells nothing secret.
+        win.postMessage(answer, '*');
+        return;
+      }
+      case 'location':
+        if (!isOwnAddress(message.url)) return;
+        this.#reported = message.url;
+        this.#reports++;
+        return;
+    }
+  };
 
   isOwnLoad(url: string): boolean {
     if (this.#approved === null || url !== this.#approved) return false;
@@ -122,8 +179,13 @@ export class FrameSession implements WebViewController, NavigationGate {
 
   /** Shows an address in the frame; `record`: as a new history entry. */
   async #open(address: string, record: boolean): Promise<void> {
+    const load = ++this.#loads;
+    this.#awaited = null;
+    const shown = this.history.current?.url ?? null;
     if (record) this.history.push(address, appEntryKey());
     this.#setLoading(true);
+    // Reading the page tells whether it is there.
+    if (writesIn(address)) return this.#writeIn(new URL(address).href);
     const problem = await loadProblem(address, this.http);
     if (this.#disposed) return;
     if (problem !== null) {
@@ -134,17 +196,45 @@ export class FrameSession implements WebViewController, NavigationGate {
     const url = new URL(address).href;
     const frame = this.frame;
     const win = frame?.contentWindow ?? null;
+    // Should the network fail a page the worker holds, the worker's copy is written in instead.
+    if (workerHolds(url)) this.#awaited = { url, load };
     if (frame === null || win === null) {
       this.#pendingLoads++;
       this.setInitialSrc(url);
       return;
     }
-    const current = readableHref(win);
+    // A packaged page's document cannot be read: the address it was given stands for it.
+    const current = readableHref(win) ?? shown;
     // A change of fragment stays in the document and fires no load.
     if (current === null || !sameDocument(current, url)) this.#pendingLoads++;
-    else this.#setLoading(false);
+    else {
+      this.#awaited = null;
+      this.#setLoading(false);
+    }
     this.#approved = url;
     win.location.replace(url);
+  }
+
+  async #writeIn(url: string): Promise<void> {
+    const page = await readPage(url, this.http);
+    if (this.#disposed) return;
+    if ('problem' in page) {
+      this.#setLoading(false);
+      this.current.onLoadError?.(url, page.problem.code, page.problem.message);
+      return;
+    }
+    // A new frame: the loads the old one still had coming never arrive.
+    this.#pendingLoads = 1;
+    this.writeIn(url, page.html);
+  }
+
+  /** The page the view loaded showed no bridge yet: unless it reports soon, the worker's copy is written in. */
+  #awaitBridge(awaited: { readonly url: string; readonly load: number }): void {
+    const reports = this.#reports;
+    setTimeout(() => {
+      if (this.#disposed || this.#loads !== awaited.load || this.#reports !== reports) return;
+      void this.#writeIn(awaited.url);
+    }, BRIDGE_GRACE_MS);
   }
 
   #setLoading(loading: boolean): void {
@@ -172,11 +262,17 @@ export class FrameSession implements WebViewController, NavigationGate {
     const href = readableHref(win);
     if (href === 'about:blank') return;
     this.#setLoading(false);
+    const reported = this.#reported;
+    this.#reported = null;
     const size = jointHistorySize();
     const grew = addedEntry(this.#size, size);
     this.#size = size;
-    if (this.#pendingLoads > 0) this.#pendingLoads--;
-    else this.history.observe(href, grew, appEntryKey());
+    if (this.#pendingLoads > 0) {
+      this.#pendingLoads--;
+      const awaited = this.#awaited;
+      this.#awaited = null;
+      if (awaited !== null && reported === null) this.#awaitBridge(awaited);
+    } else this.history.observe(href ?? reported, grew, appEntryKey());
 
     const waiters = this.#loadWaiters;
     this.#loadWaiters = [];
@@ -198,5 +294,19 @@ export class FrameSession implements WebViewController, NavigationGate {
     >;
     const status = timing?.responseStatus ?? 0;
     if (status >= 400) this.current.onLoadError?.(href, -6, `net::ERR_FILE_NOT_FOUND (${status})`);
+  }
+}
+
+/** Whether the user's activation of the app (a tap, in it or in any of its frames) is still fresh. */
+function userActivated(): boolean | undefined {
+  return (navigator as Navigator & { userActivation?: { readonly isActive: boolean } }).userActivation
+    ?.isActive;
+}
+
+function isOwnAddress(url: string): boolean {
+  try {
+    return isOwnOrigin(url);
+  } catch {
+    return false;
   }
 }

@@ -1,5 +1,5 @@
 import type { NavigationPolicy } from '#/platform/webView';
-import { addressOf, readableHref } from './frameAddresses';
+import { addressOf, readableHref, sameDocument } from './frameAddresses';
 import { baseTarget, formSubmission, submitInPlace, type FormSubmission } from './frameForms';
 import type { FrameWindow, NavigateEventLike } from './navigationApi';
 
@@ -8,7 +8,7 @@ export interface NavigationGate {
   /** Offers a navigation to the screen; the view carries out an allowed one itself. */
   request(url: string | null): void;
   /** Offers a navigation that the page must carry out itself (a form post cannot be sent again). */
-  ask(url: string | null): NavigationPolicy;
+  ask(url: string | null): NavigationPolicy | Promise<NavigationPolicy>;
   /** Whether `url` is the load the view itself just started (the mark is used up). */
   isOwnLoad(url: string): boolean;
 }
@@ -45,9 +45,10 @@ function linkOf(event: Event): { readonly link: Element; readonly href: string }
 }
 
 /**
- * Watches one document of the app's origin shown in the view's frame (`depth` 0) or in a frame
- * inside it. The page's own document offers every navigation it starts: the Navigation API's
- * `navigate` event, a capturing click listener for links, form submissions and a replaced
+ * Runs inside a packaged page, as part of its bridge (frameBridge). Watches the page's document
+ * (`depth` 0) and the documents of its own origin in frames inside it (in a sandbox, a frame inside
+ * the page has an opaque origin of its own, out of reach). The page's own document offers every
+ * navigation it starts: the Navigation API's `navigate` event, a capturing click listener for links, form submissions and a replaced
  * `window.open`. A document in a frame inside it offers what would leave that frame (new windows,
  * the top window); its own navigations are its business. Sandboxing stops whatever slips past
  * (a new window, the app's window): it never happens, offered or not.
@@ -73,16 +74,28 @@ function watchDocument(win: FormWindow, gate: NavigationGate, root: Document, de
   const send = (form: HTMLFormElement, submitter: HTMLElement | null, submission: FormSubmission) => {
     if (submission.method === 'get') {
       gate.request(submission.url);
-    } else if (gate.ask(submission.url) === 'allow') {
-      if (depth === 0) resending = new URL(submission.url, doc.baseURI).href;
-      submitInPlace(form, submitter, nativeSubmit);
+    } else {
+      // Asked before it goes: once allowed, the page sends it itself, into its own frame.
+      void Promise.resolve(gate.ask(submission.url)).then((policy) => {
+        if (policy !== 'allow') return;
+        if (depth === 0) resending = new URL(submission.url, doc.baseURI).href;
+        submitInPlace(form, submitter, nativeSubmit);
+      });
     }
   };
-  /** Whether the view sends a form itself: one that leaves, or any where `navigate` cannot see it. */
+  /** Whether the view sends a form itself: every form of the page, and those of inner frames that leave them. */
   const takes = (submission: FormSubmission): boolean =>
     submission.method !== 'dialog' &&
     !SCRIPT_ADDRESS.test(submission.url) &&
-    (leaves(submission.target) || (depth === 0 && navigation === undefined));
+    (depth === 0 || leaves(submission.target));
+
+  /** A jump to a fragment of the document shown: the page's own business. */
+  const inPlace = (address: string, target: string): boolean =>
+    depth === 0 &&
+    !leaves(target) &&
+    /^https?:/i.test(address) &&
+    address.includes('#') &&
+    sameDocument(address, doc.URL);
 
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented || event.button > 1) return;
@@ -90,9 +103,12 @@ function watchDocument(win: FormWindow, gate: NavigationGate, root: Document, de
     if (found === null || found.link.hasAttribute('download')) return;
     // Script addresses run in the page, as in any web view.
     if (SCRIPT_ADDRESS.test(found.href)) return;
-    if (depth > 0 && !leaves(found.link.getAttribute('target') ?? baseTarget(doc))) return;
+    const target = found.link.getAttribute('target') ?? baseTarget(doc);
+    if (depth > 0 && !leaves(target)) return;
+    const address = addressOf(found.href, doc);
+    if (inPlace(address, target)) return;
     event.preventDefault();
-    gate.request(addressOf(found.href, doc));
+    gate.request(address);
   };
   const onSubmit = (event: SubmitEvent) => {
     const form = event.target as HTMLFormElement | null;
@@ -112,11 +128,13 @@ function watchDocument(win: FormWindow, gate: NavigationGate, root: Document, de
     }
     if (gate.isOwnLoad(url)) return;
     if (nav.downloadRequest !== null || !nav.cancelable) return;
-    // History changes a script makes in its own document are the page's business.
-    if (nav.destination.sameDocument && !nav.hashChange) return;
+    // History changes and fragment jumps in its own document are the page's business.
+    if (nav.destination.sameDocument) return;
     if (nav.formData !== null) {
-      // A form post cannot be sent again from here: let an allowed one go as it is.
-      if (gate.ask(url) === 'cancel') nav.preventDefault();
+      // A post that got past the submit listener: it cannot wait for an answer, so the rules only
+      // get to act on its address (an in-app link, a launch).
+      nav.preventDefault();
+      void gate.ask(url);
       return;
     }
     nav.preventDefault();

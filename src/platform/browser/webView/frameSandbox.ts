@@ -1,12 +1,13 @@
 import { isOwnOrigin } from './frameAddresses';
 
 /**
- * A custom page's frame: its scripts run and reach their own document (the link rules need both)
- * and its forms send, but nothing in it may navigate the app's window or open another: opening
- * anything outside is the launcher's job, reached through the link rules. The flags hold for
+ * A custom page's frame: its scripts run and its forms send, but in an opaque origin, so nothing
+ * in it reaches the app's document, storage or the frame's own sandbox attribute, and nothing may
+ * navigate the app's window or open another: opening anything outside is the launcher's job,
+ * reached through the link rules by way of the page's bridge (frameBridge). The flags hold for
  * whatever the frame shows later, an outside page included.
  */
-export const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+export const APP_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * A website's frame. It may try to take over the whole app (frame busting); in a phone's web view

@@ -1,3 +1,4 @@
+import { HttpError } from '#/platform/http';
 import { FakeHttpClient } from '#/platform/testing/FakeHttpClient';
 import { loadProblem } from './loadProblem';
 
@@ -15,9 +16,21 @@ describe('loadProblem', () => {
     await expect(loadProblem(url, http)).resolves.toMatchObject({ code });
   });
 
-  it('loads a server that answers, and the app’s own files without asking', async () => {
+  it('loads a server that answers without reading it', async () => {
     await expect(loadProblem('https://up.test/', http)).resolves.toBeNull();
-    await expect(loadProblem(new URL('/assets/x.html', location.href).href, http)).resolves.toBeNull();
     expect(http.probes).toEqual(['https://up.test/']);
+    expect(http.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a file that is there loads', { status: 200, headers: {}, body: new Uint8Array() }, null],
+    ['a missing file fails as one', { status: 404, headers: {}, body: new Uint8Array() }, -6],
+    ['a file that cannot be read (offline, no copy) fails', new HttpError('connection', 'offline'), -2],
+  ] as const)('the app’s own files are asked for: %s', async (_case, answer, code) => {
+    const own = new URL('/assets/x.html', location.href).href;
+    http.respond(own, answer);
+    const problem = await loadProblem(own, http);
+    expect(problem === null ? null : problem.code).toBe(code);
+    expect(http.probes).toEqual([]);
   });
 });
