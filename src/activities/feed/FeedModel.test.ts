@@ -178,14 +178,14 @@ describe('FeedModel with a kept list', () => {
   it('keeps how many older items the feed left out, and shows it with the kept list', async () => {
     const store = memoryKeptFeeds();
     const loads = [
-      Promise.resolve({ items: A, dropped: 700 }),
-      Promise.reject(new HttpError('connection', 'offline')),
+      () => Promise.resolve({ items: A, dropped: 700 }),
+      () => Promise.reject(new HttpError('connection', 'offline')),
     ];
-    const first = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    const first = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, { store, feedUrl: 'u' });
     await flush();
     expect((await store.get('u'))?.dropped).toBe(700);
     first.close();
-    const again = new FeedModel({ loadItems: () => loads.shift()! }, () => {}, true, { store, feedUrl: 'u' });
+    const again = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, { store, feedUrl: 'u' });
     await flush();
     expect(again.state).toMatchObject({ kind: 'FeedRefreshFailed', items: A, dropped: 700 });
   });
