@@ -6,7 +6,18 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { layersRule } from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report', 'dev-dist'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      'public',
+      'test-results',
+      'playwright-report',
+      'dev-dist',
+    ],
+  },
   // Packaged pages of test builds are publishers' content, as public/ is.
   { ignores: ['dist-ads', 'dist-e2e', 'e2e/fixtures/packaged'] },
   js.configs.recommended,

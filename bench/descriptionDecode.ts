@@ -38,7 +38,10 @@ async function decoderBundleBytes(): Promise<{ raw: number; gzip: number }> {
 }
 
 export async function run(): Promise<void> {
-  const text = encodeDescription(shippedDescription(), { schemaPath: './description.schema.json', language: 'ro' });
+  const text = encodeDescription(shippedDescription(), {
+    schemaPath: './description.schema.json',
+    language: 'ro',
+  });
   const json = JSON.parse(text) as unknown;
   const parse = meanMs(() => JSON.parse(text));
   const schema = meanMs(() => v.safeParse(descriptionFileSchema, json, { abortPipeEarly: false }));
@@ -48,5 +51,7 @@ export async function run(): Promise<void> {
   console.log(`schema alone               ${schema.toFixed(1)} ms  ${(schema / parse).toFixed(2)}× baseline`);
   console.log(`decode and check, in all   ${decode.toFixed(1)} ms  ${(decode / parse).toFixed(2)}× baseline`);
   const bytes = await decoderBundleBytes();
-  console.log(`decoder in a bundle        ${(bytes.raw / 1024).toFixed(1)} KB min, ${(bytes.gzip / 1024).toFixed(1)} KB gzip`);
+  console.log(
+    `decoder in a bundle        ${(bytes.raw / 1024).toFixed(1)} KB min, ${(bytes.gzip / 1024).toFixed(1)} KB gzip`,
+  );
 }

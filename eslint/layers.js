@@ -66,7 +66,9 @@ export const layersRule = {
       let target;
       if (specifier.startsWith(ALIAS)) target = specifier.slice(ALIAS.length);
       else if (specifier.startsWith('.'))
-        target = relative(srcRoot, resolve(dirname(file), specifier)).split(sep).join('/');
+        target = relative(srcRoot, resolve(dirname(file), specifier))
+          .split(sep)
+          .join('/');
       else return;
       if (target.startsWith('..')) return;
       const to = layerOf(target);

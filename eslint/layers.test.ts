@@ -10,7 +10,10 @@ tester.run('layers/imports', layersRule, {
   valid: [
     { filename: at('activities/radio/RadioScreen.tsx'), code: "import { x } from '#/media/audio/a';" },
     { filename: at('activities/radio/RadioScreen.tsx'), code: "import { x } from './RadioPlayerModel';" },
-    { filename: at('activities/feed/FeedScreen.tsx'), code: "import { x } from '#/shell/chrome/ErrorPanel';" },
+    {
+      filename: at('activities/feed/FeedScreen.tsx'),
+      code: "import { x } from '#/shell/chrome/ErrorPanel';",
+    },
     { filename: at('search/SearchBar.tsx'), code: "import { x } from '#/platform/http';" },
     { filename: at('app/AppRoot.tsx'), code: "import { x } from '#/activities/web/registration';" },
     { filename: at('activities/web/x.test.tsx'), code: "import { x } from '#/app/AppRoot';" },

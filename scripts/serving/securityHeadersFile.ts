@@ -31,4 +31,3 @@ export function scriptsThePolicyRefuses(html: string): string[] {
   );
   return found ?? [];
 }
-

@@ -74,7 +74,9 @@ export function AppRoot({ composition, onFirstFrame }: AppRootProps) {
                       <StackView />
                     </FeedServicesContext.Provider>
                   </PageErrorBoundary>
-                  {feeds.episodePlayer && <EpisodeBarHost player={feeds.episodePlayer} theme={app.appTheme} />}
+                  {feeds.episodePlayer && (
+                    <EpisodeBarHost player={feeds.episodePlayer} theme={app.appTheme} />
+                  )}
                   <RatePromptHost prompt={ratePrompt} />
                 </NavigatorProvider>
               </NavigationStateProvider>

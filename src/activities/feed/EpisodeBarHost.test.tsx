@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { createEpisodeHolders, INITIAL_EPISODE_STATE, type EpisodeControls } from '#/media/podcast/episodeState';
+import {
+  createEpisodeHolders,
+  INITIAL_EPISODE_STATE,
+  type EpisodeControls,
+} from '#/media/podcast/episodeState';
 import { testDescription } from '#/testing/testDescription';
 import { EpisodeBarHost } from './EpisodeBarHost';
 
@@ -7,7 +11,7 @@ const EPISODE = { url: 'https://content.example/1.mp3', title: 'Psalmul 50', fee
 const barHeight = () => document.documentElement.style.getPropertyValue('--episode-bar-height');
 
 describe('EpisodeBarHost', () => {
-  it("a bar whose code did not load leaves the app working, and loads with the next episode", async () => {
+  it('a bar whose code did not load leaves the app working, and loads with the next episode', async () => {
     const { holder, heard } = createEpisodeHolders();
     const player = { holder, heard } as unknown as EpisodeControls;
     const Bar = () => <section aria-label="Episode player" />;

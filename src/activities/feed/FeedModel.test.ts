@@ -181,11 +181,17 @@ describe('FeedModel with a kept list', () => {
       () => Promise.resolve({ items: A, dropped: 700 }),
       () => Promise.reject(new HttpError('connection', 'offline')),
     ];
-    const first = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, { store, feedUrl: 'u' });
+    const first = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, {
+      store,
+      feedUrl: 'u',
+    });
     await flush();
     expect((await store.get('u'))?.dropped).toBe(700);
     first.close();
-    const again = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, { store, feedUrl: 'u' });
+    const again = new FeedModel({ loadItems: () => loads.shift()!() }, () => {}, true, {
+      store,
+      feedUrl: 'u',
+    });
     await flush();
     expect(again.state).toMatchObject({ kind: 'FeedRefreshFailed', items: A, dropped: 700 });
   });

@@ -178,15 +178,18 @@ describe('RadioPlayerModel: playing', () => {
     ['idle', true, false, false],
     ['completed', true, false, false],
     ['ready', false, false, false],
-  ] as const)('processing %s, playing %s: pause shown %s, ring spinning %s', (processing, playing, pause, spin) => {
-    const state = {
-      ...INITIAL_RADIO_PLAYER_STATE,
-      isActivePlayer: true,
-      playing,
-      playbackState: { ...DEFAULT_PLAYBACK_STATE, processingState: processing, playing },
-    };
-    expect(radioControls(state)).toMatchObject({ showsPause: pause, spinning: spin });
-  });
+  ] as const)(
+    'processing %s, playing %s: pause shown %s, ring spinning %s',
+    (processing, playing, pause, spin) => {
+      const state = {
+        ...INITIAL_RADIO_PLAYER_STATE,
+        isActivePlayer: true,
+        playing,
+        playbackState: { ...DEFAULT_PLAYBACK_STATE, processingState: processing, playing },
+      };
+      expect(radioControls(state)).toMatchObject({ showsPause: pause, spinning: spin });
+    },
+  );
 
   it('enables next and previous by the current item of the owning screen', async () => {
     const { screen, holder } = app();

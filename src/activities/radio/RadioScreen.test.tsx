@@ -80,7 +80,9 @@ describe('RadioScreen', () => {
   });
 
   it('ends on Play, not Pause, when no stream of the station opens', async () => {
-    const { top } = await openStation(PLS, { unopenable: ['http://radio.test/a.mp3', 'http://radio.test/b.mp3'] });
+    const { top } = await openStation(PLS, {
+      unopenable: ['http://radio.test/a.mp3', 'http://radio.test/b.mp3'],
+    });
     await userEvent.click(await top().findByRole('button', { name: 'Play' }, SLOW));
     expect(await screen.findByText(/trying to set Audios Source/, {}, SLOW)).toBeVisible();
     expect(top().getByRole('button', { name: 'Play' })).toBeVisible();

@@ -62,7 +62,12 @@ export default function RadioScreen({
       {state.tracksStatus === 'tracksLoaded' || playsOn ? (
         <>
           {failed && (
-            <Typography role="status" variant="caption" component="p" sx={{ textAlign: 'center', px: 2, pt: 1 }}>
+            <Typography
+              role="status"
+              variant="caption"
+              component="p"
+              sx={{ textAlign: 'center', px: 2, pt: 1 }}
+            >
               {`${state.error.title}: ${state.error.message}`}
             </Typography>
           )}

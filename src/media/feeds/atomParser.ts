@@ -53,8 +53,7 @@ export function readAtomEntry(entry: XmlElement): AtomEntry {
       if (typeof node === 'string') continue;
       if (isMedia(node, 'thumbnail') && node.attributes['url']) {
         if (thumbnails.length < MAX_MEDIA) thumbnails.push(node.attributes['url']);
-      }
-      else if (isMedia(node, 'content')) {
+      } else if (isMedia(node, 'content')) {
         const { url, medium, type } = node.attributes;
         if (mediaContents.length < MAX_MEDIA) mediaContents.push({ url, medium, type });
         if (depth < 2) readMedia(node, depth + 1);

@@ -245,7 +245,9 @@ describe('HtmlAudioPlayer: live streams that end or stall', () => {
   it('fails an open that gets headers and then nothing', async () => {
     vi.useFakeTimers();
     const element = new StubAudio();
-    const player = new HtmlAudioPlayer<string>({ createElement: () => element as unknown as HTMLAudioElement });
+    const player = new HtmlAudioPlayer<string>({
+      createElement: () => element as unknown as HTMLAudioElement,
+    });
     const opened = player.setSources([source('http://radio.test/silent.mp3')]);
     const outcome = opened.then(
       () => 'opened',

@@ -1,8 +1,7 @@
 // icecast-metadata-js ships without declarations; this is the part we use.
 declare module 'icecast-metadata-js' {
   export type IcecastValue =
-    | { readonly stream: Uint8Array }
-    | { readonly metadata: Readonly<Record<string, string>> };
+    { readonly stream: Uint8Array } | { readonly metadata: Readonly<Record<string, string>> };
 
   export class IcecastMetadataReader {
     constructor(options: {

@@ -12,7 +12,10 @@ const mediaSource = { isTypeSupported: () => true } as unknown as typeof MediaSo
 
 describe('icy engine: streams that give no titles play as the element plays them', () => {
   it.each([
-    ['the host refuses the header (CORS) or is unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the host refuses the header (CORS) or is unreachable',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    ],
     ['no icy-metaint', async () => new Response('x', { headers: { 'content-type': 'audio/mpeg' } })],
     [
       'an icy-metaint too small to be real',
@@ -37,7 +40,12 @@ describe('icy engine: streams that give no titles play as the element plays them
       MediaSource: mediaSource,
     });
     const { audio, loads } = element();
-    engine.attach(audio, 'http://radio.test/live.mp3', () => {}, () => {});
+    engine.attach(
+      audio,
+      'http://radio.test/live.mp3',
+      () => {},
+      () => {},
+    );
     await vi.waitFor(() => expect(loads).toEqual(['http://radio.test/live.mp3']));
     expect(requests[0]?.headers).toEqual({ 'Icy-MetaData': '1' });
   });
@@ -46,7 +54,12 @@ describe('icy engine: streams that give no titles play as the element plays them
     const fetch = vi.fn();
     const engine = createIcyEngine({ fetch, MediaSource: undefined });
     const { audio, loads } = element();
-    engine.attach(audio, 'http://radio.test/live.mp3', () => {}, () => {});
+    engine.attach(
+      audio,
+      'http://radio.test/live.mp3',
+      () => {},
+      () => {},
+    );
     expect(loads).toEqual(['http://radio.test/live.mp3']);
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -58,7 +71,12 @@ describe('icy engine: streams that give no titles play as the element plays them
       MediaSource: mediaSource,
     });
     const { audio, loads } = element();
-    engine.attach(audio, 'http://radio.test/live.mp3', () => {}, () => {});
+    engine.attach(
+      audio,
+      'http://radio.test/live.mp3',
+      () => {},
+      () => {},
+    );
     engine.detach(audio);
     release(new Response('x', { headers: { 'content-type': 'audio/mpeg' } }));
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -165,7 +183,9 @@ function icyEngine(response: Response) {
 describe('icy engine: hostile and endless streams', () => {
   it('tells titles as their audio plays, cut to a bounded length, whatever the blocks hold', async () => {
     const blocks = (round: number) =>
-      round % 2 === 0 ? titleBlock(`StreamTitle='${'ä'.repeat(2000)}';`) : titleBlock("=''=';\0\0'x".repeat(400));
+      round % 2 === 0
+        ? titleBlock(`StreamTitle='${'ä'.repeat(2000)}';`)
+        : titleBlock("=''=';\0\0'x".repeat(400));
     const { response } = serve(icyStream(1000, 40, blocks));
     const fatal: string[] = [];
     const titles: (string | null)[] = [];
@@ -195,7 +215,12 @@ describe('icy engine: hostile and endless streams', () => {
       const { response, cancelled } = serve(endless(), () => pulls++);
       const element = new FakeElement();
       const engine = icyEngine(response);
-      engine.attach(element as unknown as HTMLMediaElement, 'http://radio.test/live.mp3', () => {}, () => {});
+      engine.attach(
+        element as unknown as HTMLMediaElement,
+        'http://radio.test/live.mp3',
+        () => {},
+        () => {},
+      );
       await vi.advanceTimersByTimeAsync(5_000);
       const buffer = FakeMediaSource.last!.buffer;
       // 30 s of audio at 4,000 bytes a second, plus what one read brings.

@@ -114,7 +114,9 @@ async function pump(
   const url = objectUrl(source);
   element.src = url;
   element.load();
-  await new Promise<void>((resolve) => source.addEventListener('sourceopen', () => resolve(), { once: true }));
+  await new Promise<void>((resolve) =>
+    source.addEventListener('sourceopen', () => resolve(), { once: true }),
+  );
   URL.revokeObjectURL?.(url);
   if (stopped()) return;
   // A live stream has no end: the element must not take the buffered end for one.
@@ -150,7 +152,11 @@ async function pump(
   }
 }
 
-async function append(buffer: SourceBuffer, parts: readonly Uint8Array[], element: HTMLMediaElement): Promise<void> {
+async function append(
+  buffer: SourceBuffer,
+  parts: readonly Uint8Array[],
+  element: HTMLMediaElement,
+): Promise<void> {
   const length = parts.reduce((sum, part) => sum + part.length, 0);
   if (length === 0) return;
   const bytes = new Uint8Array(length);
