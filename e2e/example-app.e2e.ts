@@ -1,7 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startStaticServer, type RunningServer } from '../scripts/staticServer';
+import { serveTestBuild } from './support/testBuild';
 import { pressBack, snapshot, topPage, topWebView } from './support/app';
 
 /*
@@ -19,13 +19,7 @@ const ROUTES = {
   town: '/website_1700000300_3d4e5f6071',
 };
 
-let server: RunningServer;
-test.beforeAll(async () => {
-  if (!existsSync(resolve(BUILD, 'index.html')))
-    throw new Error(`No build in ${BUILD}: run "npm run build:e2e"`);
-  server = await startStaticServer({ root: BUILD, port: 0 });
-});
-test.afterAll(async () => server?.close());
+const server = serveTestBuild(BUILD);
 
 test.beforeEach(async ({ context }) => {
   if (DEMO === DESCRIBED_CONTENT) return;

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startStaticServer, type RunningServer } from '../scripts/staticServer';
 import { expectNoAxeViolations } from './support/axe';
+import { serveTestBuild } from './support/testBuild';
 import { pressBack, snapshot, topPage, topWebView } from './support/app';
 
 /*
@@ -14,13 +13,7 @@ const BUILD = resolve(process.env.E2E_SEARCH_DIST ?? 'dist-e2e/search');
 const RADIOS = ['Radio Doxologia', 'Radio Trinitas', 'Radio Renasterea'];
 const JANUARY_FILE = 'custompage_1621621671_c5294c8f05/index.html';
 
-let server: RunningServer;
-test.beforeAll(async () => {
-  if (!existsSync(resolve(BUILD, 'index.html')))
-    throw new Error(`No build in ${BUILD}: run "npm run build:e2e"`);
-  server = await startStaticServer({ root: BUILD, port: 0 });
-});
-test.afterAll(async () => server?.close());
+const server = serveTestBuild(BUILD);
 
 async function openHome(page: Page) {
   await page.goto(server.url + '/');

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startStaticServer, type RunningServer } from '../scripts/staticServer';
 import { HOSTILE_PAGE_ROUTE } from '../src/testing/hostileDescription';
+import { serveTestBuild } from './support/testBuild';
 import { pressBack, snapshot, topPage, topWebView } from './support/app';
 
 /*
@@ -24,13 +23,7 @@ const ATTACKS = [
   'target _top in the app',
 ];
 
-let server: RunningServer;
-test.beforeAll(async () => {
-  if (!existsSync(resolve(BUILD, 'index.html')))
-    throw new Error(`No build in ${BUILD}: run "npm run build:e2e"`);
-  server = await startStaticServer({ root: BUILD, port: 0 });
-});
-test.afterAll(async () => server?.close());
+const server = serveTestBuild(BUILD);
 
 interface Watch {
   readonly appNavigations: string[];
