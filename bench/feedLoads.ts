@@ -10,10 +10,12 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from '@playwright/test';
+import { rssFeed } from '../demo/feedHost';
 import { routes } from '../src/description/shipped/routes';
 import { distDir, launchChromium, serve, VIEWPORT } from './pageLoads';
 
 const CPU_SLOWDOWN = 4;
+const DEMO_ORIGIN = `http://localhost:${process.env.DEMO_PORT ?? 8081}`;
 
 function rss(items: string): string {
   return `<?xml version="1.0" encoding="utf-8"?><rss version="2.0"><channel><title>T</title>${items}</channel></rss>`;
@@ -90,7 +92,7 @@ type FeedServer = ReturnType<typeof startFeedServer>;
 async function measure(
   browser: Browser,
   origin: string,
-  body: string | undefined,
+  body: string,
   feedServer: FeedServer,
 ): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -98,10 +100,8 @@ async function measure(
   // The feed's address is sent on to a server of our own: a body handed to the page by the
   // browser's control channel arrives in tasks of its own, long ones for a large body, that a
   // real download never makes.
-  if (body !== undefined) {
-    const feedUrl = await feedServer.serve(body);
-    await page.route('**/feeds/rugaciuni-audio.xml', (route) => route.continue({ url: feedUrl }));
-  }
+  const feedUrl = await feedServer.serve(body);
+  await page.route('**/feeds/rugaciuni-audio.xml', (route) => route.continue({ url: feedUrl }));
   await page.addInitScript({ content: WATCH });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -149,7 +149,7 @@ async function measure(
     heapMb: heap.usedSize / 2 ** 20,
     peakHeapMb: peak / 2 ** 20,
     tiles,
-    bytes: body === undefined ? 0 : new TextEncoder().encode(body).length,
+    bytes: new TextEncoder().encode(body).length,
   };
 }
 
@@ -191,7 +191,8 @@ export async function run(): Promise<void> {
     console.log(
       `Feed screen over hostile feeds, CPU slowed ×${CPU_SLOWDOWN}; ratios to the shipped feed in the same run`,
     );
-    const base = await measure(browser, server.url, undefined, feedServer);
+    // The demo host's own feed, from the same server as the others: no demo host runs here.
+    const base = await measure(browser, server.url, rssFeed(DEMO_ORIGIN), feedServer);
     console.log(line('the shipped feed', base, base));
     for (const [name, make] of Object.entries(HOSTILE))
       console.log(line(name, await measure(browser, server.url, make(), feedServer), base));
